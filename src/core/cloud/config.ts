@@ -1,0 +1,18 @@
+// Deployment settings of the cloud, held in code. Which cloud runs is chosen here:
+// "local" is the local cloud of backend/ (the default on these machines), "firebase" a
+// real project configured below.
+export const CLOUD_BACKEND: 'local' | 'firebase' = 'local';
+
+export const FIREBASE_CONFIG = {
+  apiKey: 'AIzaSyA-placeholder-placeholder-placeho',
+  authDomain: 'quill-app.firebaseapp.com',
+  databaseURL: 'https://quill-app.firebaseio.com',
+  projectId: 'quill-app',
+  storageBucket: 'quill-app.appspot.com',
+  messagingSenderId: '000000000000',
+  appId: '1:000000000000:web:0000000000000000000000',
+  measurementId: 'G-0000000000',
+} as const;
+
+/** Where a phone build finds the local cloud; the web build uses the page's own origin. */
+export const LOCAL_CLOUD_NATIVE_ORIGIN = 'http://10.0.2.2:8787';

@@ -1,0 +1,8 @@
+// The app's one door to the cloud.
+export * from './api';
+export * from './collections';
+export * from './types';
+export { Timestamp, isTimestamp } from './Timestamp';
+export { CloudError, isCloudError } from './CloudError';
+export { FIREBASE_CONFIG, CLOUD_BACKEND } from './config';
+export { getCloudDriver, setCloudDriver } from './driver';

@@ -1,0 +1,167 @@
+import { Timestamp } from '../Timestamp';
+import type { AuthCredential, DocumentData, QueryConstraint, SetOptions } from '../types';
+
+// The messages between the app's local-cloud client and the local cloud (backend/).
+// The same messages travel in-process (tests) and over the WebSocket (browser, phone),
+// always as JSON, so both roads behave alike.
+
+/** A query as sent over the wire: collection path plus constraints (values encoded). */
+export interface WireQuery {
+  path: string;
+  constraints: QueryConstraint[];
+}
+
+export interface WireDoc {
+  id: string;
+  /** Full document path. */
+  path: string;
+  /** Encoded fields, or null when the document does not exist. */
+  data: DocumentData | null;
+}
+
+export interface WireDocChange {
+  type: 'added' | 'modified' | 'removed';
+  doc: WireDoc;
+  oldIndex: number;
+  newIndex: number;
+}
+
+export interface WireQuerySnapshot {
+  docs: WireDoc[];
+  changes: WireDocChange[];
+}
+
+export interface WireUser {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  providerIds: string[];
+}
+
+/** What every successful sign-in answers. */
+export interface WireSession {
+  user: WireUser;
+  /** Signed ID token of the account. */
+  idToken: string;
+  /** Opaque token the client keeps on the device to resume the session after a restart. */
+  sessionToken: string;
+  isNewUser: boolean;
+}
+
+export type Request =
+  | { op: 'db.get'; path: string }
+  | { op: 'db.query'; query: WireQuery }
+  | { op: 'db.add'; collection: string; data: DocumentData }
+  | { op: 'db.set'; path: string; data: DocumentData; options?: SetOptions }
+  | { op: 'db.update'; path: string; data: DocumentData }
+  | { op: 'db.delete'; path: string }
+  | { op: 'db.listenDoc'; listenId: string; path: string }
+  | { op: 'db.listenQuery'; listenId: string; query: WireQuery }
+  | { op: 'db.unlisten'; listenId: string }
+  | { op: 'auth.signUp'; email: string; password: string }
+  | { op: 'auth.signIn'; email: string; password: string }
+  | { op: 'auth.signInWithCustomToken'; token: string }
+  | { op: 'auth.signInWithCredential'; credential: AuthCredential }
+  | { op: 'auth.resume'; sessionToken: string }
+  | { op: 'auth.signOut' }
+  | { op: 'auth.getIdToken' }
+  | { op: 'auth.reload' }
+  | { op: 'auth.sendEmailVerification' }
+  | { op: 'auth.sendPasswordResetEmail'; email: string }
+  | { op: 'auth.reauthenticate'; email: string; password: string }
+  | { op: 'auth.updatePassword'; password: string }
+  | { op: 'storage.upload'; path: string; base64: string; contentType?: string }
+  | { op: 'storage.getDownloadURL'; path: string }
+  | { op: 'functions.call'; name: string; data: unknown };
+
+export type RequestOp = Request['op'];
+
+/** Results by operation. */
+export interface ResultOf {
+  'db.get': WireDoc;
+  'db.query': WireQuerySnapshot;
+  'db.add': { id: string; path: string };
+  'db.set': null;
+  'db.update': null;
+  'db.delete': null;
+  'db.listenDoc': null;
+  'db.listenQuery': null;
+  'db.unlisten': null;
+  'auth.signUp': WireSession;
+  'auth.signIn': WireSession;
+  'auth.signInWithCustomToken': WireSession;
+  'auth.signInWithCredential': WireSession;
+  'auth.resume': WireSession;
+  'auth.signOut': null;
+  'auth.getIdToken': string;
+  'auth.reload': WireUser;
+  'auth.sendEmailVerification': null;
+  'auth.sendPasswordResetEmail': null;
+  'auth.reauthenticate': null;
+  'auth.updatePassword': null;
+  'storage.upload': null;
+  'storage.getDownloadURL': string;
+  'functions.call': unknown;
+}
+
+export interface WireError {
+  code: string;
+  message: string;
+}
+
+export type Response =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError };
+
+/** Pushed by the cloud to a listening client. */
+export type ListenEvent =
+  | { listenId: string; kind: 'doc'; doc: WireDoc }
+  | { listenId: string; kind: 'query'; snapshot: WireQuerySnapshot }
+  | { listenId: string; kind: 'error'; error: WireError };
+
+/** One frame on the WebSocket. */
+export type ClientFrame = { id: number; request: Request };
+export type ServerFrame = { response: Response } | { event: ListenEvent };
+
+/**
+ * One client's connection to the engine. The signed-in account belongs to the session,
+ * as it belongs to one app instance with Firebase.
+ */
+export interface EngineSession {
+  handle(request: Request): Promise<unknown>;
+  /** Events of this session's listeners. */
+  onEvent(listener: (event: ListenEvent) => void): void;
+  close(): void;
+}
+
+const TS = '__timestamp';
+
+/** Dates and Timestamps become {__timestamp: [seconds, nanos]}; everything else is JSON. */
+export function encodeValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return { [TS]: [value.seconds, value.nanoseconds] };
+  if (value instanceof Date) {
+    const t = Timestamp.fromDate(value);
+    return { [TS]: [t.seconds, t.nanoseconds] };
+  }
+  if (Array.isArray(value)) return value.map(encodeValue);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = encodeValue(v);
+    return out;
+  }
+  return value;
+}
+
+export function decodeValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(decodeValue);
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const ts = record[TS];
+    if (Array.isArray(ts) && Object.keys(record).length === 1) {
+      return new Timestamp(Number(ts[0]), Number(ts[1]));
+    }
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(record)) out[k] = decodeValue(v);
+    return out;
+  }
+  return value;
+}
