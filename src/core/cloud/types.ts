@@ -1,5 +1,3 @@
-import type { Timestamp } from './Timestamp';
-
 // The one shape both cloud implementations (the Firebase SDK and the local cloud) fulfil.
 // References and queries are plain data, so either implementation can interpret them
 // and the local one can send them over the wire unchanged.
