@@ -16,3 +16,6 @@ export const FIREBASE_CONFIG = {
 
 /** Where a phone build finds the local cloud; the web build uses the page's own origin. */
 export const LOCAL_CLOUD_NATIVE_ORIGIN = 'http://10.0.2.2:8787';
+
+/** Base address of the project's HTTP functions, ending with a slash (used with Firebase). */
+export const FIREBASE_FUNCTIONS_BASE_URL = 'https://europe-central2-quill-app.cloudfunctions.net/';

@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-// Temporary root until the app shell lands: shows that the bundle runs.
+import { isGalleryRequested } from '@/ui/gallery/isGalleryRequested';
+import { KitGallery } from '@/ui/gallery/KitGallery';
+
+import { App } from './App';
+import { store } from './startUp';
+
 export function Main() {
+  if (isGalleryRequested()) return <KitGallery />;
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Quill</Text>
-    </View>
+    <Provider store={store}>
+      <App />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B1A2F' },
-  text: { color: '#FFFFFF', fontSize: 24 },
-});

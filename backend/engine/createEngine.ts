@@ -1,0 +1,370 @@
+import { CloudError } from '../../src/core/cloud/CloudError';
+import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
+import type { DocumentData } from '../../src/core/cloud/types';
+import { createAccounts, type AccountRecord, type Accounts } from './accounts';
+import { Database, checkCollectionPath, parseDocPath } from './database';
+import { openEngineSession } from './session';
+import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
+import type {
+  Account,
+  AdminQuery,
+  CallableHandler,
+  Clock,
+  Engine,
+  HttpHandler,
+  HttpReply,
+  OutboxEntry,
+  StoredDoc,
+  StoredFile,
+} from './types';
+
+// The local cloud in one object, without any I/O: the server saves `exportState()` and
+// hands it back through `state`; tests run it in-process.
+
+export interface EngineState {
+  version: 1;
+  signingKey: string;
+  /** Document data encoded with encodeValue. */
+  docs: { path: string; data: DocumentData }[];
+  accounts: AccountRecord[];
+  files: { path: string; contentType: string; base64: string }[];
+  outbox: OutboxEntry[];
+}
+
+export interface EngineOptions {
+  clock?: Clock;
+  /** Origin that download and e-mail links point at, without a trailing slash. */
+  publicUrl?: string;
+  signingKey?: string;
+  state?: EngineState;
+}
+
+export interface LocalEngine extends Engine {
+  readonly publicUrl: string;
+  /** Resolves once pending triggers and timers due now have run. */
+  flush(): Promise<void>;
+  exportState(): EngineState;
+  /** Called after every change of the stored state (the server schedules a save). */
+  onChange(listener: () => void): () => void;
+  /** Follows a verification link; answers the account verified, or null. */
+  verifyEmailByToken(token: string): Account | null;
+  /** Follows a password-reset link; answers the account, or null for a link not valid. */
+  resetPasswordByToken(token: string, newPassword: string): Account | null;
+  /** A token of the stand-in sign-in provider, as its sign-in screen would give it. */
+  issueStandInProviderToken(providerId: string, email: string): string;
+  /** Internals the sessions use. */
+  readonly internal: EngineInternals;
+  /** Stops timers. */
+  dispose(): void;
+}
+
+export interface EngineInternals {
+  readonly database: Database;
+  readonly auth: Accounts;
+  readonly signer: TokenSigner;
+  callCallable(name: string, data: unknown, uid: string | null): Promise<unknown>;
+  putFile(path: string, bytes: Uint8Array, contentType: string): void;
+  changed(): void;
+}
+
+const realClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+function logFailure(what: string, error: unknown): void {
+  console.error(`[cloud] ${what} failed:`, error);
+}
+
+export function createEngine(options: EngineOptions = {}): LocalEngine {
+  const state = options.state;
+  if (state && state.version !== 1)
+    throw new Error(`Unknown cloud state version ${String(state.version)}`);
+  const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const signingKey = options.signingKey ?? state?.signingKey ?? generateSigningKey();
+  const signer = createTokenSigner(signingKey);
+  const baseClock = options.clock ?? realClock;
+
+  const changeListeners = new Set<() => void>();
+  const changed = () => {
+    for (const listener of [...changeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logFailure('change listener', error);
+      }
+    }
+  };
+
+  // Triggers and timers run one at a time, after the write that caused them.
+  const tasks: { what: string; run: () => unknown }[] = [];
+  let draining: Promise<void> | null = null;
+  const drain = async () => {
+    while (tasks.length) {
+      const task = tasks.shift()!;
+      try {
+        await task.run();
+      } catch (error) {
+        logFailure(task.what, error);
+      }
+    }
+    draining = null;
+  };
+  const enqueue = (what: string, run: () => unknown) => {
+    tasks.push({ what, run });
+    if (!draining) draining = Promise.resolve().then(drain);
+  };
+
+  interface Timer {
+    due: number;
+    fn: () => void;
+    handle: unknown;
+  }
+  const timers = new Map<object, Timer>();
+  const clock: Clock = {
+    now: () => baseClock.now(),
+    setTimeout(fn, ms) {
+      const key = {};
+      const handle = baseClock.setTimeout(() => {
+        timers.delete(key);
+        enqueue('timer', fn);
+      }, ms);
+      timers.set(key, { due: baseClock.now() + ms, fn, handle });
+      return key;
+    },
+    clearTimeout(key) {
+      const timer = timers.get(key as object);
+      if (!timer) return;
+      baseClock.clearTimeout(timer.handle);
+      timers.delete(key as object);
+    },
+  };
+  const runDueTimers = (): boolean => {
+    let ran = false;
+    for (const [key, timer] of [...timers]) {
+      if (timer.due > baseClock.now()) continue;
+      baseClock.clearTimeout(timer.handle);
+      timers.delete(key);
+      enqueue('timer', timer.fn);
+      ran = true;
+    }
+    return ran;
+  };
+
+  const createdHandlers = new Map<string, ((doc: StoredDoc) => void)[]>();
+  const fileHandlers: ((file: StoredFile) => void)[] = [];
+  const accountCreatedHandlers: ((account: Account) => void)[] = [];
+  const accountDeletedHandlers: ((account: Account) => void)[] = [];
+  const callables = new Map<string, CallableHandler>();
+  const httpHandlers = new Map<string, HttpHandler>();
+
+  const database = new Database(({ path, created, doc }) => {
+    if (created && doc) {
+      const { collection } = parseDocPath(path);
+      for (const handler of createdHandlers.get(collection) ?? []) {
+        enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
+      }
+    }
+    changed();
+  });
+  const cloneDoc = (doc: StoredDoc): StoredDoc => ({
+    id: doc.id,
+    path: doc.path,
+    data: decodeValue(encodeValue(doc.data)) as DocumentData,
+  });
+
+  const files = new Map<string, StoredFile>();
+  const outbox: OutboxEntry[] = [];
+  let outboxCounter = 0;
+
+  const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
+    if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
+      throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
+    }
+    const file: StoredFile = { path, contentType, bytes: new Uint8Array(bytes) };
+    files.set(path, file);
+    changed();
+    for (const handler of fileHandlers) {
+      enqueue('onFileStored', () => handler({ ...file, bytes: new Uint8Array(file.bytes) }));
+    }
+  };
+
+  const engine = {} as LocalEngine;
+
+  const auth = createAccounts({
+    signer,
+    clock,
+    publicUrl,
+    records: state?.accounts ?? [],
+    outboxAdd: (entry) => engine.outbox.add(entry),
+    onCreated: (account) => {
+      // Synchronous, so that the user document exists when sign-up answers.
+      for (const handler of accountCreatedHandlers) {
+        try {
+          handler({ ...account });
+        } catch (error) {
+          logFailure('onAccountCreated', error);
+        }
+      }
+    },
+    onDeleting: (account) => {
+      for (const handler of accountDeletedHandlers) {
+        try {
+          handler({ ...account });
+        } catch (error) {
+          logFailure('onAccountDeleted', error);
+        }
+      }
+    },
+    changed,
+  });
+
+  const callCallable = async (name: string, data: unknown, uid: string | null) => {
+    const handler = callables.get(name);
+    if (!handler) throw new CloudError('not-found', `No function "${name}"`);
+    try {
+      return await handler(data, { uid, engine });
+    } catch (error) {
+      if (error instanceof CloudError) throw error;
+      logFailure(`function ${name}`, error);
+      throw new CloudError('internal', 'internal');
+    }
+  };
+
+  if (state) {
+    database.load(
+      state.docs.map((d) => ({
+        id: parseDocPath(d.path).id,
+        path: d.path,
+        data: decodeValue(d.data) as DocumentData,
+      })),
+    );
+    for (const f of state.files) {
+      files.set(f.path, {
+        path: f.path,
+        contentType: f.contentType,
+        bytes: new Uint8Array(Buffer.from(f.base64, 'base64')),
+      });
+    }
+    for (const entry of state.outbox) outbox.push({ ...entry, data: decodeValue(entry.data) });
+    outboxCounter = outbox.length;
+  }
+
+  const internal: EngineInternals = { database, auth, signer, callCallable, putFile, changed };
+
+  Object.assign(engine, {
+    publicUrl,
+    clock,
+    internal,
+    db: {
+      newId: () => database.newId(),
+      get: (path: string) => {
+        const doc = database.get(path);
+        return doc ? cloneDoc(doc) : null;
+      },
+      query: (q: AdminQuery) => database.query(q.path, q.constraints).map(cloneDoc),
+      set: (path: string, data: DocumentData, setOptions?: { merge?: boolean }) =>
+        database.commit(path, database.dataAfterSet(path, data, setOptions)),
+      update: (path: string, data: DocumentData) =>
+        database.commit(path, database.dataAfterUpdate(path, data)),
+      add: (collectionPath: string, data: DocumentData) => {
+        checkCollectionPath(collectionPath);
+        const id = database.newId();
+        const path = `${collectionPath}/${id}`;
+        database.commit(path, database.dataAfterSet(path, data));
+        return id;
+      },
+      delete: (path: string) => database.commit(path, null),
+    },
+    accounts: auth.admin,
+    storage: {
+      get: (path: string) => {
+        const file = files.get(path);
+        return file ? { ...file, bytes: new Uint8Array(file.bytes) } : null;
+      },
+      put: putFile,
+      delete: (path: string) => {
+        if (files.delete(path)) changed();
+      },
+      downloadUrl: (path: string) => `${publicUrl}/storage/${encodeURIComponent(path)}`,
+    },
+    outbox: {
+      add: (entry: Omit<OutboxEntry, 'id' | 'createdAt'>) => {
+        outboxCounter += 1;
+        const stored: OutboxEntry = {
+          ...entry,
+          id: `${clock.now().toString(36)}-${outboxCounter}`,
+          createdAt: clock.now(),
+        };
+        outbox.push(stored);
+        changed();
+        return { ...stored };
+      },
+      list: () => outbox.map((entry) => ({ ...entry })),
+    },
+    registerCallable: (name: string, handler: CallableHandler) => {
+      callables.set(name, handler);
+    },
+    registerHttp: (name: string, handler: HttpHandler) => {
+      httpHandlers.set(name, handler);
+    },
+    callHttp: async (name: string, query: Record<string, string>): Promise<HttpReply> => {
+      const handler = httpHandlers.get(name);
+      if (!handler) throw new CloudError('not-found', `No HTTP function "${name}"`);
+      try {
+        return await handler(query, { engine });
+      } catch (error) {
+        if (error instanceof CloudError) throw error;
+        logFailure(`HTTP function ${name}`, error);
+        throw new CloudError('internal', 'internal');
+      }
+    },
+    onDocumentCreated: (collectionPath: string, handler: (doc: StoredDoc) => void) => {
+      const list = createdHandlers.get(collectionPath) ?? [];
+      list.push(handler);
+      createdHandlers.set(collectionPath, list);
+    },
+    onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
+    onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
+    onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
+    openSession: () => openEngineSession(engine),
+    async flush() {
+      // Triggers may write and so start more triggers; keep going until all is quiet.
+      for (;;) {
+        runDueTimers();
+        if (draining) await draining;
+        else if (!tasks.length) return;
+        await Promise.resolve();
+      }
+    },
+    exportState: (): EngineState => ({
+      version: 1,
+      signingKey,
+      docs: database
+        .all()
+        .map((d) => ({ path: d.path, data: encodeValue(d.data) as DocumentData })),
+      accounts: auth.records(),
+      files: [...files.values()].map((f) => ({
+        path: f.path,
+        contentType: f.contentType,
+        base64: Buffer.from(f.bytes).toString('base64'),
+      })),
+      outbox: outbox.map((entry) => ({ ...entry, data: encodeValue(entry.data) })),
+    }),
+    onChange(listener: () => void) {
+      changeListeners.add(listener);
+      return () => changeListeners.delete(listener);
+    },
+    verifyEmailByToken: (token: string) => auth.verifyEmailByToken(token),
+    resetPasswordByToken: (token: string, newPassword: string) =>
+      auth.resetPasswordByToken(token, newPassword),
+    issueStandInProviderToken: (providerId: string, email: string) =>
+      auth.issueProviderToken(providerId, email),
+    dispose() {
+      for (const timer of timers.values()) baseClock.clearTimeout(timer.handle);
+      timers.clear();
+    },
+  });
+  return engine;
+}

@@ -1,0 +1,275 @@
+import { CloudError } from '../../src/core/cloud/CloudError';
+import {
+  decodeValue,
+  encodeValue,
+  type EngineSession,
+  type ListenEvent,
+  type Request,
+  type WireError,
+  type WireQuery,
+  type WireSession,
+} from '../../src/core/cloud/local/protocol';
+import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
+import type { LocalEngine } from './createEngine';
+import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
+import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR } from './rules';
+import type { StoredDoc } from './types';
+
+// One app instance's connection: it holds the signed-in account and the live listeners,
+// and every database operation passes the access rules as that account.
+
+function denied(path: string): CloudError {
+  return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
+}
+
+function wireError(error: CloudError): WireError {
+  return { code: error.code, message: error.message };
+}
+
+function decodeData(data: unknown): DocumentData {
+  const decoded = decodeValue(data);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new CloudError('invalid-argument', 'Document data must be a map');
+  }
+  return decoded as DocumentData;
+}
+
+function decodeQuery(query: WireQuery): { path: string; constraints: QueryConstraint[] } {
+  if (!query || !Array.isArray(query.constraints)) {
+    throw new CloudError('invalid-argument', 'Malformed query');
+  }
+  const constraints = query.constraints.map((c): QueryConstraint => {
+    switch (c.type) {
+      case 'where':
+        return { ...c, value: decodeValue(c.value) };
+      case 'startAfter':
+        return {
+          type: 'startAfter',
+          values: c.values?.map(decodeValue),
+          document: c.document
+            ? { id: c.document.id, data: decodeData(c.document.data) }
+            : undefined,
+        };
+      default:
+        return c;
+    }
+  });
+  return { path: checkCollectionPath(query.path), constraints };
+}
+
+function base64ToBytes(base64: string): Uint8Array {
+  if (typeof base64 !== 'string') throw new CloudError('storage/invalid-argument', 'No file data');
+  return new Uint8Array(Buffer.from(base64, 'base64'));
+}
+
+export function openEngineSession(engine: LocalEngine): EngineSession {
+  const { database, auth, callCallable, putFile } = engine.internal;
+  let uid: string | null = null;
+  const listeners: ((event: ListenEvent) => void)[] = [];
+  const watches = new Map<string, DocWatch>();
+  let closed = false;
+
+  const emit = (event: ListenEvent) => {
+    if (closed) return;
+    for (const listener of listeners) listener(event);
+  };
+
+  // Listeners are asked again as the new account, so none keeps showing private
+  // documents of the account that signed out.
+  const becomes = (next: string | null) => {
+    if (next === uid) return;
+    uid = next;
+    for (const watch of [...watches.values()]) watch.refresh();
+  };
+
+  const signedIn = (session: WireSession): WireSession => {
+    becomes(session.user.uid);
+    return session;
+  };
+
+  const requireUid = (): string => {
+    if (!uid) throw new CloudError('auth/no-current-user', 'No user is signed in.');
+    return uid;
+  };
+
+  const canRead = (path: string, doc: StoredDoc | null) =>
+    mayAccessDoc(uid, 'read', path, doc?.data ?? null, null);
+
+  const write = (path: string, next: DocumentData | null) => {
+    const stored = database.get(path);
+    const op = next === null ? 'delete' : stored ? 'update' : 'create';
+    if (next === null && !stored) {
+      // Deleting what is not there changes nothing, but the rules still apply.
+      if (!mayAccessDoc(uid, 'delete', path, null, null)) throw denied(path);
+      return;
+    }
+    if (!mayAccessDoc(uid, op, path, stored?.data ?? null, next)) throw denied(path);
+    database.commit(path, next);
+  };
+
+  const listen = (listenId: string, start: () => DocWatch) => {
+    if (typeof listenId !== 'string' || !listenId) {
+      throw new CloudError('invalid-argument', 'A listener needs an id');
+    }
+    watches.get(listenId)?.stop();
+    watches.set(listenId, start());
+    return null;
+  };
+
+  const failListener = (listenId: string) => (error: CloudError) => {
+    watches.delete(listenId);
+    emit({ listenId, kind: 'error', error: wireError(error) });
+  };
+
+  async function handle(request: Request): Promise<unknown> {
+    if (closed) throw new CloudError('unavailable', 'The session is closed');
+    switch (request.op) {
+      case 'db.get': {
+        const doc = database.get(request.path);
+        if (!canRead(request.path, doc)) throw denied(request.path);
+        return toWireDoc(request.path, doc?.data ?? null);
+      }
+      case 'db.query': {
+        const { path, constraints } = decodeQuery(request.query);
+        const docs = database.query(path, constraints);
+        if (!mayRunQuery(uid, path, constraints, () => docs)) throw denied(path);
+        const wire = docs.map((d) => toWireDoc(d.path, d.data));
+        return {
+          docs: wire,
+          changes: wire.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
+        };
+      }
+      case 'db.add': {
+        const collection = checkCollectionPath(request.collection);
+        const path = `${collection}/${database.newId()}`;
+        let data = database.dataAfterSet(path, decodeData(request.data));
+        if (collection === 'search') data = { ...data, [SEARCH_AUTHOR]: uid };
+        write(path, data);
+        return { id: parseDocPath(path).id, path };
+      }
+      case 'db.set':
+        write(
+          request.path,
+          database.dataAfterSet(request.path, decodeData(request.data), request.options),
+        );
+        return null;
+      case 'db.update': {
+        const data = decodeData(request.data);
+        if (!database.get(request.path) && !mayAccessDoc(uid, 'update', request.path, null, null)) {
+          throw denied(request.path);
+        }
+        write(request.path, database.dataAfterUpdate(request.path, data));
+        return null;
+      }
+      case 'db.delete':
+        write(request.path, null);
+        return null;
+      case 'db.listenDoc': {
+        const { path, listenId } = request;
+        parseDocPath(path);
+        return listen(listenId, () =>
+          database.watchDoc(
+            path,
+            (doc) => emit({ listenId, kind: 'doc', doc }),
+            (doc) => canRead(path, doc),
+            failListener(listenId),
+          ),
+        );
+      }
+      case 'db.listenQuery': {
+        const { listenId } = request;
+        const { path, constraints } = decodeQuery(request.query);
+        return listen(listenId, () =>
+          database.watchQuery(
+            path,
+            constraints,
+            (docs, changes) => emit({ listenId, kind: 'query', snapshot: { docs, changes } }),
+            (docs) => mayRunQuery(uid, path, constraints, () => docs),
+            failListener(listenId),
+          ),
+        );
+      }
+      case 'db.unlisten':
+        watches.get(request.listenId)?.stop();
+        watches.delete(request.listenId);
+        return null;
+      case 'auth.signUp':
+        return signedIn(auth.signUp(request.email, request.password));
+      case 'auth.signIn':
+        return signedIn(auth.signIn(request.email, request.password));
+      case 'auth.signInWithCustomToken':
+        return signedIn(auth.signInWithCustomToken(request.token));
+      case 'auth.signInWithCredential':
+        return signedIn(auth.signInWithCredential(request.credential));
+      case 'auth.resume': {
+        const session = auth.resume(request.sessionToken);
+        if (!session)
+          throw new CloudError('auth/user-token-expired', 'The saved session is no longer valid.');
+        return signedIn(session);
+      }
+      case 'auth.signOut':
+        becomes(null);
+        return null;
+      case 'auth.getIdToken':
+        return auth.idTokenFor(requireUid());
+      case 'auth.reload': {
+        const account = engine.accounts.get(requireUid());
+        if (!account) {
+          becomes(null);
+          throw new CloudError('auth/user-not-found', 'There is no user record.');
+        }
+        return {
+          uid: account.uid,
+          email: account.email,
+          emailVerified: account.emailVerified,
+          providerIds: account.providerIds,
+        };
+      }
+      case 'auth.sendEmailVerification':
+        auth.sendEmailVerification(requireUid());
+        return null;
+      case 'auth.sendPasswordResetEmail':
+        auth.sendPasswordResetEmail(request.email);
+        return null;
+      case 'auth.reauthenticate':
+        auth.checkPassword(requireUid(), request.email, request.password);
+        return null;
+      case 'auth.updatePassword':
+        auth.setPassword(requireUid(), request.password);
+        return null;
+      case 'storage.upload':
+        if (!uid) throw new CloudError('storage/unauthorized', 'Sign in to upload files.');
+        putFile(
+          request.path,
+          base64ToBytes(request.base64),
+          request.contentType ?? 'application/octet-stream',
+        );
+        return null;
+      case 'storage.getDownloadURL':
+        if (!engine.storage.get(request.path)) {
+          throw new CloudError('storage/object-not-found', `No file at ${request.path}`);
+        }
+        return engine.storage.downloadUrl(request.path);
+      case 'functions.call':
+        return encodeValue(await callCallable(request.name, decodeValue(request.data), uid));
+      default:
+        throw new CloudError(
+          'invalid-argument',
+          `Unknown operation "${(request as { op: unknown }).op}"`,
+        );
+    }
+  }
+
+  return {
+    handle,
+    onEvent(listener) {
+      listeners.push(listener);
+    },
+    close() {
+      closed = true;
+      for (const watch of watches.values()) watch.stop();
+      watches.clear();
+      listeners.length = 0;
+    },
+  };
+}

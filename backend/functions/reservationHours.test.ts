@@ -1,0 +1,118 @@
+import { Timestamp } from '../../src/core/cloud/Timestamp';
+import { ARTIST, DESIGN, SEEKER, START, call, setUpReservationCloud } from './testEngine';
+
+type Answer = Record<string, { start: string; end: string }[]>;
+
+const at = (day: number, hour: number, minute = 0) =>
+  new Date(2027, 2, day, hour, minute).toISOString();
+
+async function hours(
+  engine: ReturnType<typeof setUpReservationCloud>['engine'],
+  request: Record<string, unknown>,
+  uid: string | null = SEEKER,
+): Promise<Answer> {
+  return (await call(engine, 'getPossibleReservationHours', request, uid)) as Answer;
+}
+
+describe('free reservation hours', () => {
+  it('offers the weekly working days, ending each period where the design still fits', async () => {
+    const { engine } = setUpReservationCloud();
+
+    const answer = await hours(engine, { artistId: ARTIST, tattooProductId: DESIGN }, null);
+
+    // Eight weeks of Mondays, 10:00–18:00, for a session of 2 to 3 hours.
+    expect(Object.keys(answer)).toEqual([
+      '2027-03-01',
+      '2027-03-08',
+      '2027-03-15',
+      '2027-03-22',
+      '2027-03-29',
+      '2027-04-05',
+      '2027-04-12',
+      '2027-04-19',
+    ]);
+    expect(answer['2027-03-01']).toEqual([{ start: at(1, 10), end: at(1, 15) }]);
+    // Past a clock change the hours stay on the local wall clock.
+    expect(answer['2027-04-05']).toEqual([
+      {
+        start: new Date(2027, 3, 5, 10).toISOString(),
+        end: new Date(2027, 3, 5, 15).toISOString(),
+      },
+    ]);
+  });
+
+  it('keeps whole periods and frees the edited session only for the artist’s own editor', async () => {
+    const { engine } = setUpReservationCloud();
+    engine.db.set('session/s1', {
+      userId: ARTIST,
+      date: Timestamp.fromDate(new Date(2027, 2, 1, 12)),
+      length: 1,
+    });
+    const request = { artistId: ARTIST, excludedSessionId: 's1', excludeLastHours: true };
+
+    const own = await hours(engine, request, ARTIST);
+    const seekers = await hours(engine, request, SEEKER);
+
+    expect(own['2027-03-01']).toEqual([{ start: at(1, 10), end: at(1, 18) }]);
+    // A session of length 1 takes 1 to 2 hours, so 12:00–14:00 stays taken.
+    expect(seekers['2027-03-01']).toEqual([
+      { start: at(1, 10), end: at(1, 12) },
+      { start: at(1, 14), end: at(1, 18) },
+    ]);
+  });
+
+  it('leaves out days off, past hours, sessions and booked designs, and uses guest-spot hours', async () => {
+    const { engine, clock } = setUpReservationCloud();
+    clock.advance(3.5 * 60 * 60 * 1000); // 11:30 on the first Monday
+    engine.db.set('day-off/d1', { userId: ARTIST, date: '2027-03-08', dayOff: true });
+    engine.db.set('day-off/d2', { userId: ARTIST, date: '2027-03-15', dayOff: false });
+    engine.db.set('session/s1', {
+      userId: ARTIST,
+      date: Timestamp.fromDate(new Date(2027, 2, 15, 10)),
+      length: 1,
+    });
+    engine.db.set('tattoo-product/booked', {
+      userId: ARTIST,
+      status: 'reservation',
+      designDetails: { sessionLength: 1 },
+      reservationDetails: {
+        status: 'accepted',
+        reservationDate: Timestamp.fromDate(new Date(2027, 2, 15, 16)),
+        bookedAt: Timestamp.fromDate(START),
+        bookingSeekerId: SEEKER,
+      },
+    });
+    engine.db.set('spot/guest', {
+      userId: ARTIST,
+      availability: {
+        '2027-03-02': {
+          start: Timestamp.fromDate(new Date(2027, 2, 2, 9)),
+          end: Timestamp.fromDate(new Date(2027, 2, 2, 13)),
+        },
+        '2027-03-22': {
+          start: Timestamp.fromDate(new Date(2027, 2, 22, 12)),
+          end: Timestamp.fromDate(new Date(2027, 2, 22, 14)),
+        },
+      },
+    });
+
+    const answer = await hours(engine, { artistId: ARTIST, tattooProductId: DESIGN });
+
+    expect(answer['2027-03-01']).toEqual([{ start: at(1, 11, 30), end: at(1, 15) }]);
+    // A Tuesday the weekly hours close, opened by the guest spot.
+    expect(answer['2027-03-02']).toEqual([{ start: at(2, 9), end: at(2, 10) }]);
+    expect(answer['2027-03-08']).toBeUndefined();
+    // 10:00–12:00 session, 16:00–18:00 booking: 12:00–16:00 is left, starts up to 13:00.
+    expect(answer['2027-03-15']).toEqual([{ start: at(15, 12), end: at(15, 13) }]);
+    // The spot's two hours cannot hold a 3-hour session.
+    expect(answer['2027-03-22']).toBeUndefined();
+  });
+
+  it('refuses a design of another artist', async () => {
+    const { engine } = setUpReservationCloud();
+
+    await expect(
+      hours(engine, { artistId: 'somebody-else', tattooProductId: DESIGN }),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});

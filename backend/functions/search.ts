@@ -1,0 +1,262 @@
+import type { DocumentData } from '../../src/core/cloud/types';
+import type { Engine, StoredDoc } from '../engine/types';
+
+// The search process: answers every new request document of "search" with a reply in
+// the search engine's shape. It understands the part of the query language the app
+// sends, over the three indices the app asks; anything else is answered without hits,
+// as a real deployment answers a query it cannot parse.
+
+export const SEARCH_COLLECTION = 'search';
+/** The engine's own default when a body gives no size. */
+export const DEFAULT_SEARCH_SIZE = 10;
+/** The engine refuses to page further than this in one answer. */
+export const MAX_SEARCH_SIZE = 10000;
+
+// Only what a public profile shows goes into the index: never the e-mail, birth dates,
+// push token or session leftovers that a user document may also hold.
+const PUBLIC_USER_FIELDS = [
+  'accountType',
+  'registrationProgress',
+  'username',
+  'fullName',
+  'locality',
+  'studioName',
+  'streetName',
+  'streetNumber',
+  'availability',
+  'imageUri',
+  'thumbnailUri',
+  'voivodeship',
+] as const;
+
+type Indexer = (doc: StoredDoc) => DocumentData | null;
+
+const indexArtist: Indexer = ({ data }) => {
+  // Seekers are never searched for, and an artist appears once onboarding is finished.
+  if (data.accountType === 'seeker' || data.registrationProgress !== 'done') return null;
+  const source: DocumentData = {};
+  for (const field of PUBLIC_USER_FIELDS) {
+    if (data[field] !== undefined) source[field] = data[field];
+  }
+  return source;
+};
+
+const INDICES: Record<string, Indexer> = {
+  user: indexArtist,
+  'tattoo-tag': ({ data }) => data,
+  'tattoo-product': ({ data }) => data,
+};
+
+class UnsupportedQuery extends Error {}
+
+type Matcher = (source: DocumentData) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function singleEntry(value: unknown, what: string): [string, unknown] {
+  if (!isRecord(value)) throw new UnsupportedQuery(`${what} must be an object`);
+  const entries = Object.entries(value);
+  if (entries.length !== 1) throw new UnsupportedQuery(`${what} must have exactly one key`);
+  return entries[0]!;
+}
+
+/** Every value at a dotted path; lists are flattened at each step, as the engine does. */
+function valuesAt(source: unknown, path: string): unknown[] {
+  let current: unknown[] = [source];
+  for (const key of path.split('.')) {
+    const next: unknown[] = [];
+    for (const value of current) {
+      if (isRecord(value) && key in value) next.push(value[key]);
+    }
+    current = next.flatMap((value) => (Array.isArray(value) ? value.flat(Infinity) : [value]));
+  }
+  return current.filter((value) => value !== null && value !== undefined);
+}
+
+// The standard analyser in short: lower case, split into runs of letters and digits.
+function tokensOf(text: string): string[] {
+  return text.toLowerCase().match(/[\p{L}\p{N}_]+/gu) ?? [];
+}
+
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : null;
+
+function fieldAndText(clause: unknown, name: string, key: 'value' | 'query'): [string, string] {
+  const [field, spec] = singleEntry(clause, name);
+  const raw = isRecord(spec) ? spec[key] : spec;
+  if (isRecord(spec) && Object.keys(spec).some((k) => k !== key)) {
+    throw new UnsupportedQuery(`${name} takes only "${key}"`);
+  }
+  if (typeof raw !== 'string') throw new UnsupportedQuery(`${name} needs a text`);
+  return [field, raw];
+}
+
+function containsPhrase(haystack: string[], phrase: string[], lastIsPrefix: boolean): boolean {
+  for (let start = 0; start + phrase.length <= haystack.length; start++) {
+    const fits = phrase.every((token, i) => {
+      const candidate = haystack[start + i]!;
+      return lastIsPrefix && i === phrase.length - 1
+        ? candidate.startsWith(token)
+        : candidate === token;
+    });
+    if (fits) return true;
+  }
+  return false;
+}
+
+function phraseMatcher(clause: unknown, name: string, lastIsPrefix: boolean): Matcher {
+  const [field, text] = fieldAndText(clause, name, 'query');
+  const phrase = tokensOf(text);
+  // A text without words matches nothing, as the engine's default says.
+  if (phrase.length === 0) return () => false;
+  return (source) =>
+    valuesAt(source, field).some((value) => {
+      const valueText = textOf(value);
+      return valueText !== null && containsPhrase(tokensOf(valueText), phrase, lastIsPrefix);
+    });
+}
+
+function clauseList(value: unknown): unknown[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+function minimumShouldMatch(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) {
+    throw new UnsupportedQuery('minimum_should_match must be a whole number');
+  }
+  return number;
+}
+
+const BOOL_KEYS = new Set(['must', 'should', 'must_not', 'minimum_should_match']);
+
+function boolMatcher(spec: unknown): Matcher {
+  if (!isRecord(spec)) throw new UnsupportedQuery('bool must be an object');
+  const unknownKey = Object.keys(spec).find((key) => !BOOL_KEYS.has(key));
+  if (unknownKey) throw new UnsupportedQuery(`bool does not take "${unknownKey}"`);
+  const must = clauseList(spec.must).map(compileClause);
+  const should = clauseList(spec.should).map(compileClause);
+  const mustNot = clauseList(spec.must_not).map(compileClause);
+  const required =
+    minimumShouldMatch(spec.minimum_should_match) ?? (should.length && !must.length ? 1 : 0);
+  return (source) =>
+    must.every((match) => match(source)) &&
+    !mustNot.some((match) => match(source)) &&
+    should.filter((match) => match(source)).length >= required;
+}
+
+function compileClause(clause: unknown): Matcher {
+  const [kind, spec] = singleEntry(clause, 'A query clause');
+  switch (kind) {
+    case 'bool':
+      return boolMatcher(spec);
+    case 'term': {
+      const [field, value] = singleEntry(spec, 'term');
+      const wanted = isRecord(value) ? value.value : value;
+      if (textOf(wanted) === null) throw new UnsupportedQuery('term needs a plain value');
+      return (source) => valuesAt(source, field).some((found) => found === wanted);
+    }
+    case 'exists': {
+      const [key, field] = singleEntry(spec, 'exists');
+      if (key !== 'field' || typeof field !== 'string') {
+        throw new UnsupportedQuery('exists takes "field"');
+      }
+      return (source) => valuesAt(source, field).length > 0;
+    }
+    case 'prefix': {
+      const [field, prefix] = fieldAndText(spec, 'prefix', 'value');
+      // Keyword fields match from the start of the whole text, analysed ones per word.
+      return (source) =>
+        valuesAt(source, field).some((value) => {
+          const text = textOf(value)?.toLowerCase();
+          return (
+            text !== undefined &&
+            (text.startsWith(prefix) || tokensOf(text).some((token) => token.startsWith(prefix)))
+          );
+        });
+    }
+    case 'match_phrase':
+      return phraseMatcher(spec, 'match_phrase', false);
+    case 'match_phrase_prefix':
+      return phraseMatcher(spec, 'match_phrase_prefix', true);
+    default:
+      throw new UnsupportedQuery(`Unsupported query "${kind}"`);
+  }
+}
+
+function sizeOf(value: unknown): number {
+  if (value === undefined) return DEFAULT_SEARCH_SIZE;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new UnsupportedQuery('size must be a whole number');
+  }
+  if (value > MAX_SEARCH_SIZE) throw new UnsupportedQuery(`size is limited to ${MAX_SEARCH_SIZE}`);
+  return value;
+}
+
+export interface SearchHit {
+  _index: string;
+  _id: string;
+  _score: number;
+  _source: DocumentData;
+}
+
+export type SearchReply =
+  | {
+      took: number;
+      timed_out: false;
+      hits: {
+        total: { value: number; relation: 'eq' };
+        max_score: number | null;
+        hits: SearchHit[];
+      };
+    }
+  | { error: { type: string; reason: string }; status: number };
+
+/** Runs one request of the app against the indexed documents. */
+export function runSearch(engine: Engine, request: unknown): SearchReply {
+  try {
+    if (!isRecord(request)) throw new UnsupportedQuery('The request must be an object');
+    const { index, body } = request;
+    const indexer = typeof index === 'string' ? INDICES[index] : undefined;
+    if (!indexer) throw new UnsupportedQuery(`No index "${String(index)}"`);
+    if (!isRecord(body)) throw new UnsupportedQuery('The body must be an object');
+    const unknownKey = Object.keys(body).find((key) => key !== 'query' && key !== 'size');
+    if (unknownKey) throw new UnsupportedQuery(`The body does not take "${unknownKey}"`);
+    if (body.query === undefined) throw new UnsupportedQuery('The body needs a query');
+    const matches = compileClause(body.query);
+    const size = sizeOf(body.size);
+
+    const found: SearchHit[] = [];
+    for (const doc of engine.db.query({ path: index as string, constraints: [] })) {
+      const source = indexer(doc);
+      if (source && matches(source)) {
+        found.push({ _index: index as string, _id: doc.id, _score: 1, _source: source });
+      }
+    }
+    return {
+      took: 0,
+      timed_out: false,
+      hits: {
+        total: { value: found.length, relation: 'eq' },
+        max_score: found.length ? 1 : null,
+        hits: found.slice(0, size),
+      },
+    };
+  } catch (error) {
+    if (!(error instanceof UnsupportedQuery)) throw error;
+    return { error: { type: 'unsupported_request', reason: error.message }, status: 400 };
+  }
+}
+
+export function registerSearchResponder(engine: Engine): void {
+  engine.onDocumentCreated(SEARCH_COLLECTION, (doc) => {
+    const response = runSearch(engine, doc.data.request);
+    // The request may be gone by now; there is nobody left to answer then.
+    if (engine.db.get(doc.path)) engine.db.update(doc.path, { response });
+  });
+}

@@ -1,0 +1,82 @@
+import { Timestamp } from '../../src/core/cloud/Timestamp';
+import { createEngine, type LocalEngine } from '../engine';
+import type { Clock } from '../engine/types';
+import { registerQueueFunctions, registerBookmarkFunctions } from './queues';
+import { registerReservationFunctions } from './reservations';
+
+// An engine with a clock the test moves by hand, and the people of a reservation.
+
+export interface ManualClock extends Clock {
+  advance(ms: number): void;
+}
+
+export function manualClock(start: Date): ManualClock {
+  let now = start.getTime();
+  return {
+    now: () => now,
+    // The engine keeps its own list of timers and runs the due ones on flush().
+    setTimeout: () => ({}),
+    clearTimeout: () => undefined,
+    advance(ms) {
+      now += ms;
+    },
+  };
+}
+
+export const ARTIST = 'artist-1';
+export const SEEKER = 'seeker-1';
+export const OTHER_SEEKER = 'seeker-2';
+export const DESIGN = 'design-1';
+
+/** Monday 1 March 2027, 08:00 local time. */
+export const START = new Date(2027, 2, 1, 8, 0);
+
+const closed = { dayOff: true, start: null, end: null };
+
+export function setUpReservationCloud(): { engine: LocalEngine; clock: ManualClock } {
+  const clock = manualClock(START);
+  const engine = createEngine({ clock });
+  registerReservationFunctions(engine);
+  registerQueueFunctions(engine);
+  registerBookmarkFunctions(engine);
+
+  engine.db.set(`user/${ARTIST}`, {
+    accountType: 'artist',
+    registrationProgress: 'done',
+    expoPushToken: 'ExponentPushToken[artist]',
+    availability: {
+      sunday: closed,
+      monday: { dayOff: false, start: 10 * 60, end: 18 * 60 },
+      tuesday: closed,
+      wednesday: closed,
+      thursday: closed,
+      friday: closed,
+      saturday: closed,
+    },
+  });
+  for (const seeker of [SEEKER, OTHER_SEEKER]) {
+    engine.db.set(`user/${seeker}`, {
+      accountType: 'seeker',
+      registrationProgress: 'done',
+      expoPushToken: `ExponentPushToken[${seeker}]`,
+    });
+  }
+  engine.db.set(`tattoo-product/${DESIGN}`, {
+    userId: ARTIST,
+    createdAt: Timestamp.fromDate(START),
+    imageUri: 'tattoo/rose.jpg',
+    thumbnailUri: 'tattoo/thumb_rose.jpg',
+    status: 'design',
+    designDetails: { sessionLength: 2, maxPrice: 300, selectedTagIds: [] },
+    reservationDetails: null,
+  });
+  return { engine, clock };
+}
+
+export function call(engine: LocalEngine, name: string, data: unknown, uid: string | null) {
+  return engine.internal.callCallable(name, data, uid);
+}
+
+export function orderId(n: number): string {
+  return n.toString(16).padStart(32, '0');
+}

@@ -1,0 +1,77 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { describeDemoAccounts } from '../seed';
+import { startServer } from './startServer';
+
+// npx tsx backend/server/main.ts [--port 8787] [--data .data] [--reset] [--web dist] [--test]
+
+const USAGE = `Usage: tsx backend/server/main.ts [options]
+  --port <n>     port to listen on (default 8787; 0 picks a free one)
+  --host <addr>  address to listen on (default 0.0.0.0, so phones on the network reach it)
+  --data <dir>   folder of the saved state (default .data)
+  --reset        start from a fresh, seeded cloud
+  --web <dir>    web build to serve (default dist)
+  --public-url <origin>  origin named by download and e-mail links (e.g. http://10.0.2.2:8787
+                 for the Android emulator; default the local address)
+  --test         open the /__admin endpoints used by the browser tests`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8787' },
+      host: { type: 'string', default: '0.0.0.0' },
+      data: { type: 'string', default: '.data' },
+      reset: { type: 'boolean', default: false },
+      web: { type: 'string', default: 'dist' },
+      test: { type: 'boolean', default: false },
+      'public-url': { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`--port must be a port number, not "${values.port}"`);
+  }
+
+  const server = await startServer({
+    port,
+    host: values.host,
+    dataDir: resolve(values.data),
+    reset: values.reset,
+    webDir: resolve(values.web),
+    test: values.test,
+    publicUrl: values['public-url'],
+  });
+  const shownUrl = server.url.replace('://0.0.0.0', '://localhost');
+  console.log(`Local cloud ready: open ${shownUrl}`);
+  console.log(`  outbox (e-mails and pushes): ${shownUrl}/__outbox`);
+  console.log(`  data folder: ${resolve(values.data)}${values.reset ? ' (reset)' : ''}`);
+  if (values.test) console.log('  test mode: /__admin endpoints are open');
+  for (const line of describeDemoAccounts(server.engine)) console.log(line);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Stopping the local cloud (${signal}); saving its state`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(`[cloud] ${(error as Error).message ?? error}`);
+  process.exit(1);
+});

@@ -1,0 +1,213 @@
+/**
+ * @jest-environment ./scripts/jest/networkEnvironment.js
+ */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Timestamp } from '../../src/core/cloud/Timestamp';
+import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
+import type { OutboxEntry } from '../engine/types';
+import { startServer, type RunningServer, type ServerOptions } from './startServer';
+
+let scratch: string;
+const running: RunningServer[] = [];
+
+async function start(options: ServerOptions = {}): Promise<RunningServer> {
+  const server = await startServer({ port: 0, ...options });
+  running.push(server);
+  return server;
+}
+
+async function stop(server: RunningServer): Promise<void> {
+  running.splice(running.indexOf(server), 1);
+  await server.close();
+}
+
+async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+beforeEach(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'quill-server-test-'));
+});
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((server) => server.close()));
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('saved state', () => {
+  it('keeps documents across a restart of the server', async () => {
+    // Given a document written to a server with a data folder
+    const dataDir = join(scratch, 'data');
+    const first = await start({ dataDir });
+    first.engine.db.set('studio/ink', { name: 'Ink', locality: 'Kraków' });
+
+    // When the server stops and starts again on the same folder
+    await stop(first);
+    const second = await start({ dataDir });
+
+    // Then the document is still there
+    expect(second.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink', locality: 'Kraków' });
+  });
+
+  it('saves shortly after a change, without waiting for the exit', async () => {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, saveDelayMs: 10 });
+
+    server.engine.db.set('studio/late', { name: 'Late' });
+
+    const file = join(dataDir, 'cloud.json');
+    await waitUntil(() => existsSync(file) && readFileSync(file, 'utf8').includes('studio/late'));
+  });
+
+  it('seeds a fresh folder and starts over when reset', async () => {
+    const dataDir = join(scratch, 'data');
+    const first = await start({ dataDir });
+    const seeded = first.engine.db.query({ path: 'categories', constraints: [] });
+    expect(seeded.length).toBeGreaterThan(0);
+    first.engine.db.set('studio/gone', { name: 'Gone' });
+    await stop(first);
+
+    const second = await start({ dataDir, reset: true });
+
+    expect(second.engine.db.get('studio/gone')).toBeNull();
+    expect(second.engine.db.query({ path: 'categories', constraints: [] })).toHaveLength(
+      seeded.length,
+    );
+  });
+
+  it('refuses to start over a saved state it cannot read, leaving the file as it was', async () => {
+    const dataDir = join(scratch, 'data');
+    mkdirSync(dataDir);
+    writeFileSync(join(dataDir, 'cloud.json'), '{"version":1,"docs":[');
+
+    await expect(startServer({ port: 0, dataDir })).rejects.toThrow(/not valid JSON/);
+    expect(readFileSync(join(dataDir, 'cloud.json'), 'utf8')).toBe('{"version":1,"docs":[');
+  });
+});
+
+describe('HTTP routes', () => {
+  it('serves the web build with its content types and index.html for unknown paths', async () => {
+    const webDir = join(scratch, 'web');
+    mkdirSync(join(webDir, '_expo'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(scratch, 'secret.txt'), 'secret');
+    const server = await start({ webDir });
+
+    const script = await fetch(`${server.url}/_expo/app.js`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toBe('console.log(1)');
+
+    const route = await fetch(`${server.url}/artist/abc`);
+    expect(route.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await route.text()).toBe('<html>app</html>');
+
+    const climbing = await fetch(`${server.url}/%2e%2e/secret.txt`);
+    expect(await climbing.text()).toBe('<html>app</html>');
+  });
+
+  it('serves stored files at their download address with their content type', async () => {
+    const server = await start();
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    server.engine.storage.put('tattoo/my design.png', bytes, 'image/png');
+
+    const response = await fetch(server.engine.storage.downloadUrl('tattoo/my design.png'));
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
+    expect((await fetch(`${server.url}/storage/tattoo%2Fmissing.png`)).status).toBe(404);
+  });
+
+  it('answers HTTP functions with their JSON body and 404 for unknown ones', async () => {
+    const server = await start();
+    server.engine.registerHttp('echoName', (query) => ({ status: 200, body: query.username }));
+
+    const response = await fetch(`${server.url}/functions/echoName?username=ola`);
+
+    expect(response.status).toBe(200);
+    expect(await response.json()).toBe('ola');
+    expect((await fetch(`${server.url}/functions/nothingHere`)).status).toBe(404);
+  });
+
+  it('lists the outbox newest first, as JSON and as a page that shows text as text', async () => {
+    const server = await start();
+    server.engine.outbox.add({ kind: 'email', to: 'a@b.pl', subject: 'older mail', body: 'one' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    server.engine.outbox.add({
+      kind: 'push',
+      to: 'tok',
+      subject: '<b>newer push</b>',
+      body: 'two',
+    });
+
+    const entries = (await (await fetch(`${server.url}/__outbox.json`)).json()) as OutboxEntry[];
+    expect(entries.map((e) => e.subject)).toEqual(['<b>newer push</b>', 'older mail']);
+
+    const page = await (await fetch(`${server.url}/__outbox`)).text();
+    expect(page).toContain('&lt;b&gt;newer push&lt;/b&gt;');
+    expect(page).not.toContain('<b>newer push</b>');
+    expect(page.indexOf('newer push')).toBeLessThan(page.indexOf('older mail'));
+  });
+
+  it('verifies an address through the link of the verification e-mail', async () => {
+    // Given an account that asked for a verification e-mail
+    const server = await start();
+    const session = server.engine.openSession();
+    const signUp = (await session.handle({
+      op: 'auth.signUp',
+      email: 'verify@example.com',
+      password: 'secret12',
+    })) as WireSession;
+    await session.handle({ op: 'auth.sendEmailVerification' });
+    const [mail] = server.engine.outbox.list();
+
+    // When the link is followed
+    const response = await fetch(mail!.link!);
+
+    // Then the account is verified, and the link cannot be forged
+    expect(response.status).toBe(200);
+    expect(server.engine.accounts.get(signUp.user.uid)?.emailVerified).toBe(true);
+    expect((await fetch(`${server.url}/__outbox/verify?token=forged`)).status).toBe(400);
+    session.close();
+  });
+
+  it.each([
+    ['GET', '/__admin/doc?path=studio/x'],
+    ['PUT', '/__admin/doc?path=studio/x'],
+    ['DELETE', '/__admin/doc?path=studio/x'],
+  ])('keeps the admin route %s %s closed without --test', async (method, route) => {
+    const server = await start();
+    server.engine.db.set('studio/x', { name: 'kept' });
+
+    const response = await fetch(`${server.url}${route}`, {
+      method,
+      body: method === 'PUT' ? JSON.stringify({ name: 'changed' }) : undefined,
+    });
+
+    expect(response.status).toBe(404);
+    expect(server.engine.db.get('studio/x')?.data).toEqual({ name: 'kept' });
+  });
+
+  it('reads and writes documents, timestamps included, through the admin routes in test mode', async () => {
+    const server = await start({ test: true });
+    const at = Timestamp.fromMillis(Date.UTC(2026, 4, 3, 10, 0));
+
+    const put = await fetch(`${server.url}/__admin/doc?path=studio/admin`, {
+      method: 'PUT',
+      body: JSON.stringify(encodeValue({ name: 'Admin', openedAt: at })),
+    });
+    expect(put.status).toBe(200);
+
+    expect(server.engine.db.get('studio/admin')?.data).toEqual({ name: 'Admin', openedAt: at });
+    const read = await (await fetch(`${server.url}/__admin/doc?path=studio/admin`)).json();
+    expect(read.data).toEqual(encodeValue({ name: 'Admin', openedAt: at }));
+  });
+});

@@ -1,0 +1,354 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
+import type { DocumentData } from '../../src/core/cloud/types';
+import type { LocalEngine } from '../engine';
+import { attachCloudSocket } from './cloudSocket';
+import { contentTypeOf } from './contentTypes';
+import { hostEngine } from './hostEngine';
+import { handlePaymentRoute } from './paymentRoutes';
+import {
+  newestFirst,
+  renderMessagePage,
+  renderOutboxPage,
+  renderPasswordResetPage,
+} from './outboxPage';
+import {
+  createDebouncedSaver,
+  readState,
+  removeState,
+  stateFilePath,
+  writeStateAtomically,
+} from './persistence';
+import { serveWebBuild } from './staticFiles';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the saved state; without one nothing is saved (tests). */
+  dataDir?: string;
+  /** Starts from an empty, freshly seeded cloud. */
+  reset?: boolean;
+  /** Folder of the web build to serve. */
+  webDir?: string;
+  /** Opens the /__admin endpoints that browser tests use to read and write documents. */
+  test?: boolean;
+  /** Origin that download and e-mail links name (default: the address listened on). */
+  publicUrl?: string;
+  /** Seeds a fresh cloud with the starting catalogue (default true). */
+  seed?: boolean;
+  /** Delay between a change and its save. */
+  saveDelayMs?: number;
+}
+
+export interface RunningServer {
+  /** http://host:port, without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly engine: LocalEngine;
+  /** Saves what is pending and stops serving. */
+  close(): Promise<void>;
+  /** Writes the state now (also called on exit). */
+  saveNow(): void;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(body ?? null));
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+function queryOf(url: URL): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of url.searchParams) query[key] = value;
+  return query;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function errorCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : null;
+}
+
+function statusOfCode(code: string | null): number {
+  switch (code) {
+    case 'not-found':
+      return 404;
+    case 'invalid-argument':
+      return 400;
+    case 'permission-denied':
+      return 403;
+    default:
+      return 500;
+  }
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const stateFile = options.dataDir ? stateFilePath(resolve(options.dataDir)) : null;
+
+  let hosted: LocalEngine | null = null;
+  const saveNow = () => {
+    if (!stateFile || !hosted) return;
+    try {
+      writeStateAtomically(stateFile, hosted.exportState());
+    } catch (error) {
+      console.error('[cloud] could not save the state:', (error as Error).message);
+    }
+  };
+  const saver = createDebouncedSaver(saveNow, options.saveDelayMs ?? 250);
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[cloud] request failed:', error);
+      if (!res.headersSent) sendJson(res, 500, { code: 'internal', message: String(error) });
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const engine = hosted!;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+
+    if (path.startsWith('/storage/')) {
+      let storagePath: string;
+      try {
+        storagePath = decodeURIComponent(path.slice('/storage/'.length));
+      } catch {
+        sendJson(res, 400, { code: 'invalid-argument', message: 'Malformed storage path' });
+        return;
+      }
+      const file = engine.storage.get(storagePath);
+      if (!file) {
+        sendJson(res, 404, { code: 'storage/object-not-found', message: storagePath });
+        return;
+      }
+      res.writeHead(200, {
+        'Content-Type': file.contentType || contentTypeOf(storagePath),
+        'Content-Length': file.bytes.byteLength,
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(Buffer.from(file.bytes));
+      return;
+    }
+
+    if (path.startsWith('/functions/')) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+        res.end();
+        return;
+      }
+      const name = decodeURIComponent(path.slice('/functions/'.length)).replace(/\/+$/, '');
+      try {
+        const reply = await engine.callHttp(name, queryOf(url));
+        sendJson(res, reply.status, reply.body);
+      } catch (error) {
+        const code = errorCode(error);
+        sendJson(res, statusOfCode(code), {
+          code: code ?? 'internal',
+          message: (error as Error).message,
+        });
+      }
+      return;
+    }
+
+    if (await handlePaymentRoute(engine, req, res, url)) return;
+
+    if (path === '/__outbox.json') {
+      sendJson(res, 200, newestFirst(engine.outbox.list()));
+      return;
+    }
+    if (path === '/__outbox' || path === '/__outbox/') {
+      sendHtml(res, 200, renderOutboxPage(engine.outbox.list()));
+      return;
+    }
+    if (path === '/__outbox/verify') {
+      const verified = engine.verifyEmailByToken(url.searchParams.get('token') ?? '');
+      if (verified) {
+        sendHtml(
+          res,
+          200,
+          renderMessagePage(
+            'Address verified',
+            `${verified.email ?? verified.uid} is now verified.`,
+          ),
+        );
+      } else {
+        sendHtml(
+          res,
+          400,
+          renderMessagePage('Link not valid', 'This verification link is unknown.'),
+        );
+      }
+      return;
+    }
+
+    if (path === '/__outbox/reset-password') {
+      await handlePasswordReset(engine, req, res, url);
+      return;
+    }
+
+    if (path.startsWith('/__admin/')) {
+      if (!options.test) {
+        sendJson(res, 404, { code: 'not-found', message: 'Start the server with --test' });
+        return;
+      }
+      await handleAdmin(engine, req, res, url);
+      return;
+    }
+
+    if (!webDir) {
+      sendJson(res, 404, { code: 'not-found', message: 'No web build served (--web)' });
+      return;
+    }
+    serveWebBuild(webDir, path, res);
+  }
+
+  // The page a password-reset e-mail links to: a form, then the new password is set.
+  async function handlePasswordReset(
+    engine: LocalEngine,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    if (req.method !== 'POST') {
+      sendHtml(res, 200, renderPasswordResetPage(url.searchParams.get('token') ?? ''));
+      return;
+    }
+    const form = new URLSearchParams(await readBody(req));
+    const account = engine.resetPasswordByToken(
+      form.get('token') ?? '',
+      form.get('password') ?? '',
+    );
+    if (account) {
+      sendHtml(
+        res,
+        200,
+        renderMessagePage(
+          'Password changed',
+          `${account.email ?? account.uid} has a new password.`,
+        ),
+      );
+    } else {
+      sendHtml(
+        res,
+        400,
+        renderMessagePage('Link not valid', 'This password-reset link is unknown or used.'),
+      );
+    }
+  }
+
+  // Test-only door to the database: lets browser tests arrange and check documents.
+  async function handleAdmin(
+    engine: LocalEngine,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const docPath = url.searchParams.get('path') ?? '';
+    switch (`${req.method} ${url.pathname}`) {
+      case 'GET /__admin/doc': {
+        const doc = engine.db.get(docPath);
+        sendJson(res, 200, doc ? { ...doc, data: encodeValue(doc.data) } : null);
+        return;
+      }
+      case 'PUT /__admin/doc': {
+        const data = decodeValue(JSON.parse(await readBody(req))) as DocumentData;
+        engine.db.set(docPath, data, { merge: url.searchParams.get('merge') === 'true' });
+        sendJson(res, 200, null);
+        return;
+      }
+      case 'DELETE /__admin/doc':
+        engine.db.delete(docPath);
+        sendJson(res, 200, null);
+        return;
+      case 'GET /__admin/docs': {
+        const docs = engine.db.query({ path: docPath, constraints: [] });
+        sendJson(
+          res,
+          200,
+          docs.map((d) => ({ ...d, data: encodeValue(d.data) })),
+        );
+        return;
+      }
+      case 'GET /__admin/account': {
+        sendJson(res, 200, engine.accounts.findByEmail(url.searchParams.get('email') ?? ''));
+        return;
+      }
+      default:
+        sendJson(res, 404, { code: 'not-found', message: `No admin route ${url.pathname}` });
+    }
+  }
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+
+  // The engine learns the public address only now, as download links must name the port.
+  if (stateFile && options.reset) removeState(stateFile);
+  let saved: unknown | null;
+  try {
+    saved = stateFile ? readState(stateFile) : null;
+    hosted = hostEngine({
+      publicUrl: options.publicUrl ?? url,
+      savedState: saved,
+      seed: options.seed ?? true,
+      onChange: () => saver.schedule(),
+    });
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  if (saved === null) saveNow();
+
+  const wss = attachCloudSocket(server, () => hosted!.openSession());
+
+  return {
+    url,
+    port,
+    engine: hosted,
+    saveNow,
+    async close() {
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolveClose) => wss.close(() => resolveClose()));
+      await new Promise<void>((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+      // Last, so that a change made by a request still in flight is saved too.
+      saver.close();
+      hosted?.dispose();
+    },
+  };
+}

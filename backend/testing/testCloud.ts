@@ -1,0 +1,75 @@
+import { setCloudDriver } from '../../src/core/cloud/driver';
+import { createLocalDriver, type KeyValueStore } from '../../src/core/cloud/local/LocalDriver';
+import type { CloudDriver } from '../../src/core/cloud/types';
+import { createEngine, type EngineOptions, type LocalEngine } from '../engine';
+import { registerBackendFunctions } from '../functions';
+import { createInProcessTransport, type InProcessTransport } from './inProcessTransport';
+import { createMemoryStore } from './memoryStore';
+
+// A fresh local cloud for one test, with the app's cloud pointed at it.
+
+export interface TestClient {
+  driver: CloudDriver;
+  transport: InProcessTransport;
+  storage: KeyValueStore;
+}
+
+export interface TestCloud {
+  engine: LocalEngine;
+  /** Installed as the app's cloud, so services use it. */
+  driver: CloudDriver;
+  /** The installed driver's connection (reconnect() to drop and regain it). */
+  transport: InProcessTransport;
+  /** Another device, with its own session and storage. */
+  newClient(options?: { storage?: KeyValueStore }): CloudDriver;
+  /** Like newClient, and also answers its transport and storage. */
+  newTestClient(options?: { storage?: KeyValueStore }): TestClient;
+  /** Signs the installed driver up (and so in); answers the new account's id. */
+  signUp(email: string, password?: string): Promise<string>;
+  stop(): void;
+}
+
+export const TEST_PASSWORD = 'secret123';
+
+export async function startTestCloud(
+  options: Omit<EngineOptions, 'state'> = {},
+): Promise<TestCloud> {
+  const engine = createEngine(options);
+  registerBackendFunctions(engine);
+  const transports: InProcessTransport[] = [];
+
+  const newTestClient = (clientOptions: { storage?: KeyValueStore } = {}): TestClient => {
+    const transport = createInProcessTransport(engine);
+    transports.push(transport);
+    const storage = clientOptions.storage ?? createMemoryStore();
+    return { driver: createLocalDriver(transport, { storage }), transport, storage };
+  };
+
+  const main = newTestClient();
+  setCloudDriver(main.driver);
+  // Wait until the driver knows it has no saved session, as the app would at start.
+  await new Promise<void>((resolve) => {
+    const stop = main.driver.auth.onAuthStateChanged(() => {
+      stop();
+      resolve();
+    });
+  });
+
+  return {
+    engine,
+    driver: main.driver,
+    transport: main.transport,
+    newClient: (clientOptions) => newTestClient(clientOptions).driver,
+    newTestClient,
+    async signUp(email, password = TEST_PASSWORD) {
+      const { user } = await main.driver.auth.createUserWithEmailAndPassword(email, password);
+      await engine.flush();
+      return user.uid;
+    },
+    stop() {
+      for (const transport of transports) transport.close();
+      setCloudDriver(null);
+      engine.dispose();
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, DEMO_BOOKING_SEEKER } from '../backend/seed';
+import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { expect, test } from './fixtures';
+
+// The app as a whole: the first start, the welcome slides, the offline notice, and taps and
+// links that open a design for a signed-in seeker. Covered stack screens stay mounted, so
+// the checks look at visible elements only.
+
+const SEEKER = DEMO_ACCOUNTS.find((account) => account.key === DEMO_BOOKING_SEEKER)!;
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
+
+async function signInAsSeeker(page: Page) {
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await text(page, 'Zaloguj się').click();
+  await byTestId(page, 'login.email').fill(SEEKER.email);
+  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+}
+
+async function someDesignId(cloud: { listDocs(path: string): Promise<{ path: string }[]> }) {
+  const designs = await cloud.listDocs('tattoo-product');
+  expect(designs.length).toBeGreaterThan(0);
+  return designs[0]!.path.split('/').pop()!;
+}
+
+test('a new device starts on the chooser, and a guest seeker comes back to the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(text(page, 'Poszukiwacz')).toBeVisible();
+  await expect(text(page, 'Twórca')).toBeVisible();
+
+  await text(page, 'Poszukiwacz').click();
+  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(byTestId(page, 'tabBar')).toBeVisible();
+
+  await page.reload();
+  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(text(page, 'Poszukiwacz')).toHaveCount(0);
+});
+
+test('the artist welcome slides page through and go back to the chooser', async ({ page }) => {
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await expect(text(page, 'Tatuuj co chcesz..')).toBeVisible();
+  await expect(text(page, 'Zerejestruj się')).toBeVisible();
+
+  await expect(byTestId(page, 'pager.dot.active')).toHaveCount(1);
+  await shown(page.getByTestId('artistProfits.pager')).evaluate((pager) => {
+    pager.scrollLeft = pager.clientWidth;
+  });
+  await expect(text(page, 'Tatuuj, kiedy chcesz.')).toBeInViewport();
+  const dots = shown(page.locator('[data-testid^="pager.dot"]'));
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pager.dot.active');
+
+  await byTestId(page, 'navBar.back').click();
+  await expect(text(page, 'Poszukiwacz')).toBeVisible();
+});
+
+test('the offline notice covers the app while the browser is offline', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(text(page, 'Poszukiwacz')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(text(page, 'Nie ma czym oddychać!')).toBeVisible();
+  // Nothing beneath takes a press while the notice is up.
+  await text(page, 'Poszukiwacz')
+    .click({ trial: true, timeout: 1000 })
+    .then(
+      () => {
+        throw new Error('the chooser was still reachable');
+      },
+      () => undefined,
+    );
+
+  await context.setOffline(false);
+  await expect(text(page, 'Nie ma czym oddychać!')).toHaveCount(0);
+  await text(page, 'Poszukiwacz').click();
+  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+});
+
+test('a tapped notification opens the design card for a signed-in seeker', async ({
+  page,
+  cloud,
+}) => {
+  const designId = await someDesignId(cloud);
+  await signInAsSeeker(page);
+
+  await page.evaluate(
+    (payload) =>
+      window.__quillDeliverNotification?.({
+        account: 'seeker',
+        type: 'RESERVATION_ACCEPTED',
+        payload,
+      }),
+    designId,
+  );
+
+  await expect(byTestId(page, 'placeholder.TattooCard')).toBeVisible();
+  await expect(text(page, designId)).toBeVisible();
+});
+
+test('an app link opens the design card for a signed-in seeker', async ({ page, cloud }) => {
+  const designId = await someDesignId(cloud);
+  await signInAsSeeker(page);
+
+  await page.goto(`/tattoo/${designId}`);
+
+  await expect(byTestId(page, 'placeholder.TattooCard')).toBeVisible();
+  await expect(text(page, designId)).toBeVisible();
+});

@@ -1,0 +1,153 @@
+/**
+ * @jest-environment ./scripts/jest/networkEnvironment.js
+ */
+import { spawnSync } from 'node:child_process';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+
+import type { CloudAuth } from '../types';
+import { createFirebaseCloudAuth } from './FirebaseCloudAuth';
+
+// Runs the app's authentication shape against the Firebase Auth emulator
+// (`npx firebase emulators:start --only auth --project demo-project`).
+
+const HOST = '127.0.0.1';
+const PORT = 9099;
+const PROJECT_ID = 'demo-project';
+
+// describe() is chosen while the file loads, so reachability is probed synchronously.
+function emulatorReachable(): boolean {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      `require('net').connect(${PORT}, '${HOST}')` +
+        `.on('connect', () => process.exit(0)).on('error', () => process.exit(1))`,
+    ],
+    { timeout: 3000 },
+  );
+  return probe.status === 0;
+}
+
+const reachable = emulatorReachable();
+if (!reachable) {
+  console.log(`Auth emulator not reachable at ${HOST}:${PORT}: skipping its tests`);
+}
+const describeWithEmulator = reachable ? describe : describe.skip;
+
+/** The emulator takes unsigned custom tokens. */
+function unsignedCustomToken(uid: string): string {
+  const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const header = encode({ alg: 'none', typ: 'JWT' });
+  const payload = encode({
+    iss: 'emulator@demo-project.iam.gserviceaccount.com',
+    sub: 'emulator@demo-project.iam.gserviceaccount.com',
+    aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+    iat: now,
+    exp: now + 3600,
+    uid,
+  });
+  return `${header}.${payload}.`;
+}
+
+describeWithEmulator('Firebase authentication against the emulator', () => {
+  let app: FirebaseApp;
+  let auth: CloudAuth;
+  const password = 'secret12';
+  const email = `ink.${Date.now()}@example.com`;
+
+  beforeAll(async () => {
+    await fetch(`http://${HOST}:${PORT}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
+      method: 'DELETE',
+    });
+    app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT_ID }, 'auth-emulator-test');
+    const sdkAuth = getAuth(app);
+    connectAuthEmulator(sdkAuth, `http://${HOST}:${PORT}`, { disableWarnings: true });
+    auth = createFirebaseCloudAuth(sdkAuth);
+    await auth.createUserWithEmailAndPassword(email, password);
+    await auth.signOut();
+  });
+
+  afterEach(async () => {
+    await auth.signOut();
+  });
+
+  afterAll(async () => {
+    await deleteApp(app);
+  });
+
+  it('signs a new account up and reports it to the state listener', async () => {
+    const seen: (string | null)[] = [];
+    const stop = auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+
+    const result = await auth.createUserWithEmailAndPassword(`new.${email}`, password);
+
+    expect(result.additionalUserInfo?.isNewUser).toBe(true);
+    expect(result.user.email).toBe(`new.${email}`);
+    expect(result.user.providerData.map((p) => p.providerId)).toEqual(['password']);
+    expect(auth.currentUser?.uid).toBe(result.user.uid);
+    expect(seen[seen.length - 1]).toBe(`new.${email}`);
+    stop();
+  });
+
+  it('signs in with the right password and hands out an ID token', async () => {
+    const result = await auth.signInWithEmailAndPassword(email, password);
+
+    expect(result.additionalUserInfo?.isNewUser).toBe(false);
+    expect(auth.currentUser?.email).toBe(email);
+    const token = await result.user.getIdToken();
+    expect(token.split('.')).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => auth.signInWithEmailAndPassword(email, 'wrong123'),
+      'auth/wrong-password',
+    ],
+    [
+      'an unknown address',
+      () => auth.signInWithEmailAndPassword(`nobody.${email}`, password),
+      'auth/user-not-found',
+    ],
+    [
+      'a taken address',
+      () => auth.createUserWithEmailAndPassword(email, password),
+      'auth/email-already-in-use',
+    ],
+    [
+      'a malformed address',
+      () => auth.signInWithEmailAndPassword('not-an-address', password),
+      'auth/invalid-email',
+    ],
+    [
+      'a weak password',
+      () => auth.createUserWithEmailAndPassword(`weak.${email}`, '12'),
+      'auth/weak-password',
+    ],
+  ])('refuses %s with its code', async (_case, attempt, code) => {
+    await expect(attempt()).rejects.toMatchObject({ name: 'CloudError', code });
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('signs in with a custom token for the account it names', async () => {
+    const result = await auth.signInWithCustomToken(unsignedCustomToken('artist-from-token'));
+
+    expect(result.user.uid).toBe('artist-from-token');
+    expect(auth.currentUser?.uid).toBe('artist-from-token');
+  });
+
+  it('signs out', async () => {
+    await auth.signInWithEmailAndPassword(email, password);
+    const seen: (string | null)[] = [];
+    const stop = auth.onAuthStateChanged((user) => seen.push(user?.uid ?? null));
+
+    await auth.signOut();
+
+    expect(auth.currentUser).toBeNull();
+    expect(seen[seen.length - 1]).toBeNull();
+    stop();
+  });
+});

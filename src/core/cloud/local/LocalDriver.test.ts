@@ -1,0 +1,165 @@
+import { createMemoryStore } from '../../../../backend/testing/memoryStore';
+import { startTestCloud, type TestCloud } from '../../../../backend/testing/testCloud';
+import { collection, doc, orderBy, query, where } from '../api';
+import { CloudError } from '../CloudError';
+import type { AuthUser, CloudDriver, QuerySnapshot } from '../types';
+import { createLocalDriver, LOCAL_SESSION_KEY } from './LocalDriver';
+import type { Request } from './protocol';
+import type { Transport } from './transport';
+
+function firstAuthState(driver: CloudDriver): Promise<AuthUser | null> {
+  return new Promise((resolve) => {
+    const stop = driver.auth.onAuthStateChanged((user) => {
+      stop();
+      resolve(user);
+    });
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('LocalDriver', () => {
+  let cloud: TestCloud;
+
+  beforeEach(async () => {
+    cloud = await startTestCloud();
+  });
+
+  afterEach(() => cloud.stop());
+
+  describe('saved session', () => {
+    it('reports the signed-in account again after a restart, before anything else', async () => {
+      // Given an app that signed in and kept its session on the device
+      const storage = createMemoryStore();
+      const before = cloud.newClient({ storage });
+      await firstAuthState(before);
+      const { user } = await before.auth.createUserWithEmailAndPassword(
+        'kept@example.com',
+        'secret123',
+      );
+      expect(storage.items.get(LOCAL_SESSION_KEY)).toEqual(expect.any(String));
+
+      // When the app starts again with the same storage
+      const after = cloud.newClient({ storage });
+      const seen: (string | null)[] = [];
+      after.auth.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
+
+      // Then the first report already names the account, and its requests run as it
+      const notifications = await after.db.getDocs(
+        query(collection('notification'), where('userId', '==', user.uid)),
+      );
+      expect(notifications.empty).toBe(true);
+      await settle();
+      expect(seen).toEqual([user.uid]);
+      expect(after.auth.currentUser?.email).toBe('kept@example.com');
+    });
+
+    it.each([
+      ['no saved session', undefined],
+      ['a session token that is not genuine', 'forged.token'],
+    ])('reports a guest first with %s', async (_name, token) => {
+      const storage = createMemoryStore(token ? { [LOCAL_SESSION_KEY]: token } : {});
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        const driver = cloud.newClient({ storage });
+        expect(await firstAuthState(driver)).toBeNull();
+        expect(storage.items.has(LOCAL_SESSION_KEY)).toBe(false);
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
+    it('forgets the session on sign-out', async () => {
+      const storage = createMemoryStore();
+      const driver = cloud.newClient({ storage });
+      await driver.auth.createUserWithEmailAndPassword('out@example.com', 'secret123');
+      await driver.auth.signOut();
+      expect(storage.items.has(LOCAL_SESSION_KEY)).toBe(false);
+      expect(driver.auth.currentUser).toBeNull();
+      expect(await firstAuthState(cloud.newClient({ storage }))).toBeNull();
+    });
+  });
+
+  describe('reconnecting', () => {
+    it('keeps the account and the listeners, delivering only what changed meanwhile', async () => {
+      // Given a signed-in client listening to a query
+      const { driver, transport } = cloud.newTestClient();
+      const { user } = await driver.auth.createUserWithEmailAndPassword(
+        'net@example.com',
+        'secret123',
+      );
+      const snapshots: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(query(collection('spot'), orderBy('spotCity')), (s) =>
+        snapshots.push(s),
+      );
+      cloud.engine.db.set('spot/a', { userId: user.uid, spotCity: 'Gdańsk' });
+      await settle();
+      expect(snapshots).toHaveLength(1);
+
+      // When the connection drops and comes back, with one change in between
+      transport.reconnect();
+      cloud.engine.db.set('spot/b', { userId: user.uid, spotCity: 'Kraków' });
+      await settle();
+
+      // Then the listener got exactly that change, and the client may still write its own
+      expect(snapshots).toHaveLength(2);
+      expect(snapshots[1]!.docChanges().map((c) => [c.type, c.doc.id, c.newIndex])).toEqual([
+        ['added', 'b', 1],
+      ]);
+      await driver.db.updateDoc(doc(collection('spot'), 'a'), { spotCity: 'Gdynia' });
+      expect(driver.auth.currentUser?.uid).toBe(user.uid);
+    });
+
+    it('delivers nothing after a reconnect when nothing changed', async () => {
+      const { driver, transport } = cloud.newTestClient();
+      const deliveries: unknown[] = [];
+      driver.db.onDocSnapshot(doc(collection('categories'), 'x'), (s) => deliveries.push(s));
+      await settle();
+      transport.reconnect();
+      await settle();
+      expect(deliveries).toHaveLength(1);
+    });
+  });
+
+  describe('before the wire', () => {
+    function recordingTransport(): Transport & { sent: Request[] } {
+      const sent: Request[] = [];
+      return {
+        sent,
+        request: async (req) => {
+          sent.push(req);
+          return null;
+        },
+        onEvent: () => () => {},
+      };
+    }
+
+    it.each<[string, (d: CloudDriver) => Promise<unknown>]>([
+      ['a set', (d) => d.db.setDoc(doc(collection('spot'), 'a'), { a: { b: undefined } })],
+      ['an update', (d) => d.db.updateDoc(doc(collection('spot'), 'a'), { list: [undefined] })],
+      ['an add', (d) => d.db.addDoc(collection('spot'), { a: undefined })],
+      [
+        'a query filter',
+        (d) => d.db.getDocs(query(collection('spot'), where('a', '==', undefined))),
+      ],
+    ])('refuses undefined in %s without sending anything', async (_name, action) => {
+      const transport = recordingTransport();
+      const driver = createLocalDriver(transport, { storage: createMemoryStore() });
+      await expect(action(driver)).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(transport.sent).toEqual([]);
+    });
+
+    it('turns a transport failure without a code into "unavailable"', async () => {
+      const transport: Transport = {
+        request: async () => {
+          throw new Error('socket closed');
+        },
+        onEvent: () => () => {},
+      };
+      const driver = createLocalDriver(transport, { storage: createMemoryStore() });
+      const failure = driver.db.getDoc(doc(collection('spot'), 'a'));
+      await expect(failure).rejects.toBeInstanceOf(CloudError);
+      await expect(failure).rejects.toMatchObject({ code: 'unavailable' });
+    });
+  });
+});

@@ -1,0 +1,94 @@
+// Shapes the store holds. Records are the services' mapped documents: the known fields
+// are typed, the rest stays open so that each service's own record type fits.
+
+export type AccountType = 'artist' | 'seeker';
+
+interface StoreRecord {
+  id: string;
+  [field: string]: any;
+}
+
+export interface PictureUrls {
+  imageDownloadUrl?: string | null;
+  thumbnailDownloadUrl?: string | null;
+}
+
+export interface UserDetailsRecord extends StoreRecord, PictureUrls {
+  accountType?: AccountType | string | null;
+  registrationProgress?: string;
+  username?: string;
+  fullName?: string;
+}
+
+export interface NotificationRecord extends StoreRecord, PictureUrls {
+  userId?: string;
+  createdAt?: Date;
+  title?: string;
+  description?: string;
+  displayedByUser?: boolean;
+  action?: { type: string; payload: string };
+}
+
+export interface TattooProductRecord extends StoreRecord, PictureUrls {
+  userId?: string;
+  status?: string;
+}
+
+export interface SessionRecord extends StoreRecord {
+  userId?: string;
+  date?: Date;
+}
+
+export interface DayOffRecord extends StoreRecord {
+  userId?: string;
+  date?: string;
+}
+
+export interface SpotRecord extends StoreRecord {
+  userId?: string;
+}
+
+export interface TransferDetailsRecord extends StoreRecord {
+  firstName?: string;
+  lastName?: string;
+  address?: string;
+  accountNumber?: string;
+}
+
+export interface TattooTagRecord extends StoreRecord {
+  name?: string;
+  polish?: string;
+  english?: string;
+  popularity?: number;
+}
+
+export interface TattooQueueRecord extends StoreRecord {
+  userId?: string;
+  tattooProductId?: string;
+}
+
+export interface TattooBookmarkRecord extends StoreRecord {
+  userId?: string;
+  tattooProductId?: string;
+}
+
+/** An artist's profile as a seeker sees it. */
+export interface ArtistProfileRecord extends UserDetailsRecord {
+  followed: boolean;
+}
+
+/** Applied search filters; their fields belong to the search screens. */
+export type SearchFilters = Record<string, any>;
+
+/** An entry of the recent searches: a tag or an artist record. */
+export type RecentSearchItem = StoreRecord;
+
+export const PROFILE_LIST_STATUSES = ['design', 'reservation', 'realization'] as const;
+export type ProfileListStatus = (typeof PROFILE_LIST_STATUSES)[number];
+
+/** The two recent-search categories; any other category counts as the artists'. */
+export const SEARCH_CATEGORIES = {
+  tattooDesigns: 'tattooDesigns',
+  artists: 'artists',
+} as const;
+export type SearchCategory = string;

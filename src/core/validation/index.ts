@@ -1,0 +1,2 @@
+export * from './validationError';
+export * from './validationMessages';

@@ -1,0 +1,262 @@
+import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { Timestamp } from '@/core/cloud';
+import { configureStore, type AppStore } from '@/core/store';
+import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
+import { Text } from '@/ui/components/Text';
+
+import { Feed } from './Feed';
+
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Stands for the screens the feed opens; shows its route and params. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let cloud: TestCloud;
+let store: AppStore;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = configureStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  cloud.stop();
+  jest.restoreAllMocks();
+});
+
+function renderFeed() {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed" component={Feed} />
+            {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'search.results'].map(
+              (name) => (
+                <Stack.Screen key={name} name={name} component={RouteProbe} />
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+let minute = 0;
+function addDesign(id: string, status = 'design') {
+  minute += 1;
+  const thumbnailUri = `tattoo/thumb_${id}.jpg`;
+  cloud.engine.storage.put(thumbnailUri, new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.db.set(`tattoo-product/${id}`, {
+    userId: 'artist1',
+    status,
+    createdAt: Timestamp.fromDate(new Date(2026, 0, 1, 10, minute)),
+    imageUri: `tattoo/${id}.jpg`,
+    thumbnailUri,
+    imageSize: { width: 700, height: 1000 },
+    designDetails: { maxPrice: 300, sessionLength: 2 },
+    reservationDetails: null,
+  });
+  return cloud.engine.storage.downloadUrl(thumbnailUri);
+}
+
+function addCategory(id: string, name: string, color: string) {
+  cloud.engine.db.set(`tattoo-tag/tag_${id}`, { name: id, polish: name.toLowerCase() });
+  cloud.engine.db.set(`categories/${id}`, { name, color, tattooTagId: `tag_${id}` });
+}
+
+const picture = (id: string) =>
+  (screen.getAllByTestId(`feed.tile.${id}.picture.picture`)[0]!.props.source as
+    { uri?: string } | undefined) ?? {};
+
+describe('Feed', () => {
+  it('greets a guest and shows designs, reserved designs and categories with the footer', async () => {
+    // Given six free designs, one reserved and one category
+    const urls = ['d1', 'd2', 'd3', 'd4', 'd5', 'd6'].map((id) => addDesign(id));
+    addDesign('r1', 'reservation');
+    addCategory('c1', 'Kwiaty', '#12ab34');
+
+    // When a guest opens the feed
+    renderFeed();
+
+    // Then the greeting, the tiles with their pictures and the footer show
+    expect(await screen.findByText('Cześć Poszukiwaczu!')).toBeTruthy();
+    expect(screen.getByTestId('feed.avatar.default')).toBeTruthy();
+    expect(screen.getByText('Przeglądaj')).toBeTruthy();
+    expect(screen.queryByText('Powiadomienia')).toBeNull();
+    await waitFor(() => expect(picture('d1').uri).toMatch(/thumb_d1/));
+    expect(urls).toContain(picture('d1').uri);
+    const reserved = within(screen.getByTestId('feed.tile.r1'));
+    expect(reserved.getByText('Rezerwacja')).toBeTruthy();
+    expect(screen.getByTestId('feed.tile.r1.picture')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getAllByTestId('feed.tile.c1.overlay')[0]).toHaveStyle({
+      backgroundColor: '#12AB34CC',
+    });
+    expect(screen.getAllByText('Kwiaty')).toHaveLength(3);
+    expect(screen.getByText('Sięgnąłeś dna...')).toBeTruthy();
+  });
+
+  it('shows only the header and the footer without free designs', async () => {
+    addDesign('r1', 'reservation');
+    addCategory('c1', 'Kwiaty', '#123');
+
+    renderFeed();
+
+    expect(await screen.findByText('Sięgnąłeś dna...')).toBeTruthy();
+    expect(screen.getByText('Przeglądaj')).toBeTruthy();
+    expect(screen.queryByTestId('feed.tile.r1')).toBeNull();
+    expect(screen.queryByTestId('feed.tile.c1')).toBeNull();
+  });
+
+  it('does nothing when a guest taps the greeting', async () => {
+    renderFeed();
+    fireEvent.press(await screen.findByText('Cześć Poszukiwaczu!'));
+    expect(screen.queryByText(/^ProfileEditorForm/)).toBeNull();
+  });
+
+  it('opens the design card with the design and the search results of a category', async () => {
+    ['d1', 'd2'].forEach((id) => addDesign(id));
+    addCategory('c1', 'Kwiaty', '#12ab34');
+    renderFeed();
+
+    fireEvent.press(await screen.findByTestId('feed.tile.d2'));
+    const card = await screen.findByText(/^TattooCard/);
+    expect(card.props.children).toContain('"id":"d2"');
+    expect(card.props.children).toContain('"type":"design"');
+  });
+
+  it('opens the search results of the tag of a tapped category', async () => {
+    addDesign('d1');
+    addCategory('c1', 'Kwiaty', '#12ab34');
+    renderFeed();
+
+    fireEvent.press(await screen.findByTestId('feed.tile.c1'));
+    expect(
+      await screen.findByText('search.results {"tagId":"tag_c1","query":"kwiaty"}'),
+    ).toBeTruthy();
+  });
+
+  it('resolves pictures only of the section after the one scrolled to', async () => {
+    // Given four sections of designs (two categories in each)
+    for (let i = 0; i < 24; i += 1) addDesign(`d${String(i).padStart(2, '0')}`);
+    addCategory('c1', 'Kwiaty', '#12ab34');
+    renderFeed();
+    const list = await screen.findByTestId('feed.list');
+    const sectionHeight = 5.2402 * ((Dimensions.get('window').width - 16) / 2);
+    const tileIdsOfSection = (index: number) =>
+      screen
+        .getAllByTestId(/^feed\.tile\.d\d\d$/)
+        .slice(index * 6, index * 6 + 6)
+        .map((tile) => tile.props.testID.replace('feed.tile.', ''));
+
+    await waitFor(() => expect(picture(tileIdsOfSection(0)[0]!).uri).toBeTruthy());
+    expect(tileIdsOfSection(2).map((id) => picture(id).uri)).toEqual(Array(6).fill(undefined));
+
+    // When the user scrolls into the second section
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: sectionHeight * 1.5 },
+        contentSize: { width: 390, height: sectionHeight * 5 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+
+    // Then the third section gets its pictures and the second stays empty
+    await waitFor(() =>
+      tileIdsOfSection(2).forEach((id) => expect(picture(id).uri).toMatch(/thumb_/)),
+    );
+    expect(tileIdsOfSection(1).map((id) => picture(id).uri)).toEqual(Array(6).fill(undefined));
+  });
+
+  it('starts no second design load when pulled while one runs, and loads anew after it', async () => {
+    addDesign('d1');
+    renderFeed();
+    await screen.findByTestId('feed.tile.d1');
+    const reads = jest.spyOn(cloud.driver.db, 'getDocs');
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+    act(() => {
+      refresh();
+      refresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    // One load reads the free and then the reserved designs.
+    const designReads = () => reads.mock.calls.filter(([q]) => q.path === 'tattoo-product').length;
+    expect(designReads()).toBe(2);
+
+    act(() => refresh());
+    await waitFor(() => expect(designReads()).toBe(4));
+  });
+
+  it('greets a signed-in seeker by first name and shows the notices the store calls for', async () => {
+    store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
+    store.dispatch(
+      setNotifications([
+        {
+          id: 'n1',
+          displayedByUser: false,
+          action: { type: 'RESERVATION_ACCEPTED', payload: 'd' },
+        },
+        {
+          id: 'n2',
+          displayedByUser: false,
+          action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
+        },
+        { id: 'n3', displayedByUser: true, action: { type: 'RESERVATION_REJECTED', payload: 'd' } },
+      ]),
+    );
+    store.dispatch(
+      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: false } }]),
+    );
+    renderFeed();
+
+    expect(await screen.findByText('Cześć Anna!')).toBeTruthy();
+    expect(screen.getByText('Powiadomienia')).toBeTruthy();
+    expect(screen.getByText('Odbierz voucher!')).toBeTruthy();
+    expect(screen.getByText('Nowe powiadomienie!')).toBeTruthy();
+    expect(screen.getByTestId('feed.bell.marker')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Cześć Anna!'));
+    expect(await screen.findByText(/^ProfileEditorForm/)).toBeTruthy();
+  });
+
+  it('drops the notices once the voucher is seen and the news are read', async () => {
+    store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
+    store.dispatch(
+      setNotifications([
+        {
+          id: 'n2',
+          displayedByUser: false,
+          action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
+        },
+      ]),
+    );
+    store.dispatch(
+      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: true } }]),
+    );
+    renderFeed();
+
+    expect(await screen.findByText('Cześć Anna!')).toBeTruthy();
+    expect(screen.queryByText('Powiadomienia')).toBeNull();
+    // Any unread notification still marks the bell.
+    expect(screen.getByTestId('feed.bell.marker')).toBeTruthy();
+  });
+});

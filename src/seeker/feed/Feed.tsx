@@ -1,0 +1,102 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import throttle from 'lodash/throttle';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  View,
+} from 'react-native';
+
+import { seekerScreens } from '@/shell/navigation/routes';
+import { useScreen } from '@/ui/hooks';
+import { Colors } from '@/ui/theme';
+
+import {
+  type FeedItem,
+  getSectionHeight,
+  getTileWidth,
+  sectionKey,
+  sectionToResolve,
+} from './feedItems';
+import { styles } from './Feed.styles';
+import { FeedFooter } from './FeedFooter';
+import { FeedHeader } from './FeedHeader';
+import { FeedSection } from './FeedSection';
+import { useFeedDesigns } from './useFeedDesigns';
+
+// Each handled scroll event costs picture look-ups, so they are taken at most once a second.
+const SCROLL_THROTTLE_MS = 1000;
+
+// Registered by the search tab's own stack; reaching it brings that tab to the front.
+const SEARCH_RESULTS = 'search.results';
+
+export function Feed() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useScreen();
+  const { sections, ready, refreshing, reload, resolveSection } = useFeedDesigns();
+  const sectionHeight = getSectionHeight(getTileWidth(width));
+
+  const handleScroll = useMemo(
+    () =>
+      throttle((offsetY: number) => {
+        resolveSection(sectionToResolve(offsetY, sectionHeight));
+      }, SCROLL_THROTTLE_MS),
+    [resolveSection, sectionHeight],
+  );
+  useEffect(() => () => handleScroll.cancel(), [handleScroll]);
+
+  const openItem = useCallback(
+    (item: FeedItem) => {
+      if (item.type === 'design') {
+        navigation.navigate(seekerScreens.TATTOO_CARD, { tattooProduct: item });
+      } else if (item.tattooTag) {
+        // A category whose tag could not be read has nothing to search for.
+        navigation.navigate(SEARCH_RESULTS, {
+          tagId: item.tattooTag.id,
+          query: item.tattooTag.polish,
+        });
+      }
+    },
+    [navigation],
+  );
+
+  if (!ready) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="feed.loading" size={32} color={Colors.gold} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="feed.list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={sections}
+      keyExtractor={sectionKey}
+      renderItem={({ item }) => (
+        <FeedSection items={item} sectionHeight={sectionHeight} onItemPress={openItem} />
+      )}
+      ListHeaderComponent={FeedHeader}
+      ListFooterComponent={FeedFooter}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        handleScroll(event.nativeEvent.contentOffset.y)
+      }
+      scrollEventThrottle={16}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={reload}
+          colors={[Colors.navyBlue]}
+          tintColor={Colors.white}
+        />
+      }
+    />
+  );
+}

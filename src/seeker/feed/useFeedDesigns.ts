@@ -1,0 +1,154 @@
+import shuffle from 'lodash/shuffle';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
+import { getCategories } from '@/core/services/categoryService';
+import { applyMultipleImageUrls } from '@/core/services/pictures';
+import { TattooFetchBuilder } from '@/core/services/tattooFetchBuilder';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
+
+import {
+  type CategoryFeedItem,
+  type DesignFeedItem,
+  type FeedItem,
+  mixFeedItems,
+  replaceResolved,
+  toSections,
+} from './feedItems';
+
+const asDesignItems = (designs: TattooProduct[]): DesignFeedItem[] =>
+  shuffle(designs.map((design) => ({ ...design, type: 'design' as const })));
+
+const readDesigns = async (status: string) =>
+  asDesignItems(await TattooFetchBuilder().status(status).orderByNewest().getWithoutImageUrls());
+
+export interface FeedDesigns {
+  sections: FeedItem[][];
+  /** False until there is something to show: the categories, or a resolved first section. */
+  ready: boolean;
+  refreshing: boolean;
+  reload: () => void;
+  resolveSection: (index: number) => void;
+}
+
+/** Every free and reserved design, mixed with categories; pictures resolved per section. */
+export function useFeedDesigns(): FeedDesigns {
+  const [free, setFree] = useState<DesignFeedItem[]>([]);
+  const [reserved, setReserved] = useState<DesignFeedItem[]>([]);
+  const [categories, setCategories] = useState<CategoryFeedItem[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [firstSectionResolved, setFirstSectionResolved] = useState(false);
+  const busy = useRef(false);
+
+  const sections = useMemo(
+    () => toSections(mixFeedItems(free, reserved, categories)),
+    [free, reserved, categories],
+  );
+  const sectionsRef = useRef(sections);
+  useEffect(() => {
+    sectionsRef.current = sections;
+  }, [sections]);
+
+  // Answers the resolved designs by id, or null when the sections had all their pictures.
+  const resolve = useCallback(
+    async (
+      from: readonly FeedItem[][],
+      first: number,
+      last = first + 1,
+    ): Promise<Map<string, DesignFeedItem> | null> => {
+      const items = from.slice(first, last).flat();
+      if (items.every((item) => item.thumbnailDownloadUrl)) return null;
+      const resolved = await applyMultipleImageUrls(items);
+      const designs = new Map<string, DesignFeedItem>();
+      resolved.forEach((item) => {
+        if (item.type === 'design') designs.set(item.id, item);
+      });
+      return designs;
+    },
+    [],
+  );
+
+  // Applied to the lists as they are now, so overlapping resolutions keep each other's work.
+  const apply = useCallback((designs: Map<string, DesignFeedItem> | null) => {
+    if (!designs) return;
+    setFree((list) => replaceResolved(list, designs));
+    setReserved((list) => replaceResolved(list, designs));
+  }, []);
+
+  // Bumped by each successful load, so a resolution of the old lists can't mark the new ones.
+  const generation = useRef(0);
+
+  // The caller has checked and set the busy flag. The two reads run one after the other.
+  const loadDesigns = useCallback(
+    () =>
+      readDesigns(TATTOO_PRODUCT_STATUSES.design)
+        .then(async (nextFree) => ({
+          nextFree,
+          nextReserved: await readDesigns(TATTOO_PRODUCT_STATUSES.reservation),
+        }))
+        .then(
+          ({ nextFree, nextReserved }) => {
+            generation.current += 1;
+            setFree(nextFree);
+            setReserved(nextReserved);
+            setFirstSectionResolved(false);
+          },
+          (error: unknown) => console.warn('Feed designs could not be loaded:', error),
+        )
+        .finally(() => {
+          busy.current = false;
+          setRefreshing(false);
+        }),
+    [],
+  );
+
+  useEffect(() => {
+    getCategories().then(
+      (records) => setCategories(records.map((record) => ({ ...record, type: 'category' }))),
+      (error: unknown) => {
+        console.warn('Feed categories could not be loaded:', error);
+        setCategories([]);
+      },
+    );
+    if (busy.current) return;
+    busy.current = true;
+    void loadDesigns();
+  }, [loadDesigns]);
+
+  useEffect(() => {
+    if (sections.length === 0 || firstSectionResolved) return;
+    const started = generation.current;
+    resolve(sections, 0).then(
+      (designs) => {
+        if (generation.current !== started) return;
+        apply(designs);
+        setFirstSectionResolved(true);
+      },
+      (error: unknown) => console.warn('Feed pictures could not be resolved:', error),
+    );
+  }, [sections, firstSectionResolved, resolve, apply]);
+
+  const resolveSection = useCallback(
+    (index: number) => {
+      resolve(sectionsRef.current, index).then(apply, (error: unknown) =>
+        console.warn('Feed pictures could not be resolved:', error),
+      );
+    },
+    [resolve, apply],
+  );
+
+  const reload = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    void loadDesigns();
+  }, [loadDesigns]);
+
+  return {
+    sections,
+    ready: categories !== null || firstSectionResolved,
+    refreshing,
+    reload,
+    resolveSection,
+  };
+}

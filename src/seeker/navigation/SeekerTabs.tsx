@@ -1,0 +1,45 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
+import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { seekerScreens, settingsScreens } from '@/shell/navigation/routes';
+import type { SeekerTabsParamList } from '@/shell/navigation/types';
+import { BookmarkIcon, HomeIcon, MenuIcon, SearchIcon, TicketIcon } from '@/ui/icons';
+
+const Tabs = createBottomTabNavigator<SeekerTabsParamList>();
+
+// The seeker's tab screens are placeholders until their features land.
+export function SeekerTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <NavigationMenu {...props} hideAddingMenu />}
+    >
+      <Tabs.Screen
+        name={seekerScreens.FEED}
+        component={PlaceholderScreen}
+        options={tabIcon(HomeIcon)}
+      />
+      <Tabs.Screen
+        name={seekerScreens.SEARCH}
+        component={PlaceholderScreen}
+        options={tabIcon(SearchIcon)}
+      />
+      <Tabs.Screen
+        name={seekerScreens.VOUCHERS}
+        component={PlaceholderScreen}
+        options={tabIcon(TicketIcon)}
+      />
+      <Tabs.Screen
+        name={seekerScreens.SAVED}
+        component={PlaceholderScreen}
+        options={tabIcon(BookmarkIcon)}
+      />
+      <Tabs.Screen
+        name={settingsScreens.SETTINGS_SCREENS_STACK}
+        component={PlaceholderScreen}
+        options={tabIcon(MenuIcon)}
+      />
+    </Tabs.Navigator>
+  );
+}

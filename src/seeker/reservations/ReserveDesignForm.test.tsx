@@ -1,0 +1,282 @@
+import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { completePayment } from '../../../backend/functions/reservations';
+import { Timestamp } from '@/core/cloud';
+import { getPossibleReservationHours } from '@/core/services/tattooProductService';
+import type { ReservationHours } from '@/core/services/tattooProductTypes';
+import { eventually } from '@/core/services/testUtils';
+import { configureStore } from '@/core/store';
+import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
+import { Text } from '@/ui/components/Text';
+import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+
+import { ReserveDesignForm } from './ReserveDesignForm';
+import type { ReserveDesignFormParams } from './reservationFormTypes';
+
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `quill://${path}` }));
+jest.mock('expo-crypto', () =>
+  jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
+);
+
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ARTIST_ID = 'artist-1';
+const DESIGN_ID = 'design-1';
+const ARTIST = {
+  id: ARTIST_ID,
+  fullName: 'Ada Igła',
+  studioName: 'Czarny Tusz',
+  locality: 'Kraków',
+  streetName: 'Długa',
+  streetNumber: '7a',
+};
+
+function RouteProbe() {
+  return <Text>{`probe ${useRoute().name}`}</Text>;
+}
+
+let cloud: TestCloud;
+let seekerId: string;
+let messages: Omit<GlobalMessage, 'id'>[];
+let stopMessages: () => void;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  seekerId = await cloud.signUp('seeker@example.com');
+  cloud.engine.db.set(`user/${seekerId}`, { accountType: 'seeker', registrationProgress: 'done' });
+  cloud.engine.db.set(`user/${ARTIST_ID}`, {
+    accountType: 'artist',
+    registrationProgress: 'done',
+    availability: Object.fromEntries(
+      ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day) => [
+        day,
+        { dayOff: false, start: 10 * 60, end: 18 * 60 },
+      ]),
+    ),
+  });
+  cloud.engine.db.set(`tattoo-product/${DESIGN_ID}`, {
+    userId: ARTIST_ID,
+    createdAt: Timestamp.fromMillis(Date.now() - 60_000),
+    status: 'design',
+    imageUri: 'tattoo/rose.jpg',
+    thumbnailUri: 'tattoo/thumb_rose.jpg',
+    designDetails: { selectedTagIds: [], sessionLength: 1, maxPrice: 300, minPrice: null },
+    reservationDetails: null,
+  });
+  setOutcomeReporter(
+    async (token, outcome) => completePayment(cloud.engine, token, outcome).result === 'reserved',
+  );
+  messages = [];
+  stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
+    messages.push({ message, type }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopMessages();
+  setOutcomeReporter(null);
+  cloud.stop();
+  jest.restoreAllMocks();
+});
+
+const design = () => cloud.engine.db.get(`tattoo-product/${DESIGN_ID}`)!.data;
+
+function renderForm(params: ReserveDesignFormParams) {
+  return render(
+    <Provider store={configureStore()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'TattooCard' },
+              { name: 'ReserveDesignForm', params: params as unknown as object },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TattooCard" component={RouteProbe} />
+            <Stack.Screen name="ReserveDesignForm" component={ReserveDesignForm} />
+            <Stack.Screen name="OrderSummary" component={RouteProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const tattooProduct = (designDetails: object = { sessionLength: 1, maxPrice: 300 }) => ({
+  id: DESIGN_ID,
+  userId: ARTIST_ID,
+  designDetails,
+  thumbnailDownloadUrl: null,
+  imageDownloadUrl: null,
+});
+
+const nextButton = () => screen.getByTestId('reservation.next');
+const isDisabled = (node: ReturnType<typeof screen.getByTestId>) =>
+  node.props.accessibilityState?.disabled === true;
+const hourButtons = () =>
+  screen.queryAllByTestId(/^hourPicker\.hour\./).map((node) => node.props.testID as string);
+
+/** Chooses the day key's first offered hour, turning to its month when needed. */
+async function chooseFirstHour(dayKey: string) {
+  const [year, month] = dayKey.split('-').map(Number);
+  const now = new Date();
+  if (year !== now.getFullYear() || month !== now.getMonth() + 1) {
+    fireEvent.press(await screen.findByTestId('calendar.header.next'));
+  }
+  fireEvent.press(await screen.findByTestId(`calendar.day.${dayKey}`));
+  const [first] = hourButtons();
+  fireEvent.press(screen.getByTestId(first!));
+}
+
+/** Opens the form on the hours the cloud offers and goes to the summary. */
+async function reachSummary() {
+  const reservationHours = await getPossibleReservationHours({
+    artistId: ARTIST_ID,
+    tattooProductId: DESIGN_ID,
+  });
+  renderForm({ tattooProduct: tattooProduct(), artist: ARTIST, reservationHours });
+  const dayKey = Object.keys(reservationHours).find((key) => reservationHours[key]!.length > 0)!;
+  await chooseFirstHour(dayKey);
+  fireEvent.press(nextButton());
+  await screen.findByText('Podsumowanie');
+}
+
+async function payOnSheet(choice: string) {
+  fireEvent.press(screen.getByText('Płacę za voucher'));
+  fireEvent.press(await screen.findByText(choice));
+}
+
+describe('choosing the visit', () => {
+  // 12:00 local time on a day well ahead, in the current month or the next.
+  const day = new Date();
+  day.setDate(day.getDate() + 3);
+  const at = (hours: number) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, 0);
+  const dayKey = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+
+  it('offers each full hour of a period and moves on only once an hour is chosen', async () => {
+    const hours: ReservationHours = { [dayKey]: [{ start: at(10), end: at(14) }] };
+    renderForm({ tattooProduct: tattooProduct(), artist: ARTIST, reservationHours: hours });
+    expect(isDisabled(nextButton())).toBe(true);
+
+    await chooseFirstHour(dayKey);
+
+    expect(hourButtons()).toEqual([10, 11, 12, 13, 14].map((h) => `hourPicker.hour.${h}`));
+    expect(isDisabled(nextButton())).toBe(false);
+    // Tapping the chosen day again drops the hour.
+    fireEvent.press(screen.getByTestId(`calendar.day.${dayKey}`));
+    expect(isDisabled(nextButton())).toBe(true);
+  });
+
+  it('keeps every day closed when no hours are offered', async () => {
+    renderForm({ tattooProduct: tattooProduct(), artist: ARTIST, reservationHours: null });
+
+    fireEvent.press(await screen.findByTestId(`calendar.day.${dayKey}`));
+
+    expect(hourButtons()).toEqual([]);
+    expect(isDisabled(nextButton())).toBe(true);
+  });
+
+  it('sums the visit up and keeps the choice when going back a step', async () => {
+    const hours: ReservationHours = { [dayKey]: [{ start: at(14), end: at(17) }] };
+    renderForm({
+      tattooProduct: tattooProduct({ sessionLength: 3, minPrice: 0, maxPrice: 300 }),
+      artist: ARTIST,
+      reservationHours: hours,
+    });
+    await chooseFirstHour(dayKey);
+    fireEvent.press(nextButton());
+
+    expect(await screen.findByText('2/2')).toBeTruthy();
+    expect(screen.getByText('Ada Igła')).toBeTruthy();
+    expect(screen.getByText('50 pln')).toBeTruthy();
+    expect(screen.getByText('300 pln')).toBeTruthy();
+    // Length 3 means up to four hours, so 14:00 ends at 18:00 on the same day.
+    expect(screen.getByText(/, 14:00 - 18:00$/)).toBeTruthy();
+    expect(screen.getByText('Czarny Tusz Kraków, Długa 7a')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('formScreen.previous'));
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(isDisabled(nextButton())).toBe(false);
+  });
+});
+
+describe('paying for the voucher', () => {
+  it('books the design and opens the order summary once the payment is made', async () => {
+    await reachSummary();
+
+    await payOnSheet('Zapłać');
+
+    expect(await screen.findByText('probe OrderSummary')).toBeTruthy();
+    const { reservationDetails, status } = design();
+    expect(status).toBe('reservation');
+    expect(reservationDetails).toMatchObject({ status: 'waiting', bookingSeekerId: seekerId });
+    const [payment] = cloud.engine.db.query({ path: '_payments', constraints: [] });
+    expect(payment!.data).toMatchObject({
+      orderId: expect.stringMatching(/^[0-9a-f]{32}$/),
+      redirectionUrl: 'quill://transaction',
+    });
+    expect(messages).toEqual([]);
+  });
+
+  it.each(['Anuluj', 'Symuluj błąd płatności'])(
+    'gives the design back after "%s" on the payment sheet and stays on the summary',
+    async (choice) => {
+      await reachSummary();
+
+      await payOnSheet(choice);
+
+      await waitFor(() =>
+        expect(messages).toEqual([
+          { type: 'info', message: 'Transakcja została przerwana, a wzór wraca do puli.' },
+        ]),
+      );
+      await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+      expect(screen.getByText('Płacę za voucher')).toBeTruthy();
+    },
+  );
+
+  it('closes the form when somebody else holds the design already', async () => {
+    await reachSummary();
+    cloud.engine.db.update(`tattoo-product/${DESIGN_ID}`, { status: 'reservation' });
+
+    fireEvent.press(screen.getByText('Płacę za voucher'));
+
+    expect(await screen.findByText('probe TattooCard')).toBeTruthy();
+    expect(messages).toEqual([
+      { type: 'error', message: 'Ktoś był szybszy! Wzór został już zarezerwowany.' },
+    ]);
+  });
+
+  it('releases the hold and closes the form when the payment cannot start', async () => {
+    await reachSummary();
+    setOutcomeReporter(async () => {
+      throw new Error('provider unreachable');
+    });
+
+    await payOnSheet('Zapłać');
+
+    expect(await screen.findByText('probe TattooCard')).toBeTruthy();
+    expect(messages).toEqual([
+      { type: 'error', message: 'Wystąpił nieoczekiwany błąd. Spróbuj ponownie później.' },
+    ]);
+    await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+  });
+});
+
+afterAll(async () => {
+  await act(async () => {});
+});

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Timestamp } from '@/core/cloud';
+import * as designs from '@/core/services/tattooProductService';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { flush, renderApp } from './appTestKit';
+import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
+
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
+// Taps arrive through the platform's last-response hook; tests tap by changing it.
+jest.mock('expo-notifications', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  let last: unknown = null;
+  const listeners = new Set<() => void>();
+  return {
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getExpoPushTokenAsync: jest.fn(),
+    AndroidImportance: { HIGH: 4 },
+    useLastNotificationResponse: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => last,
+      ),
+    __reset() {
+      last = null;
+    },
+    __tap(data: unknown) {
+      last = { notification: { request: { content: { data } } } };
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+
+const tap = (data: object) =>
+  act(async () => {
+    (jest.requireMock('expo-notifications') as { __tap: (d: object) => void }).__tap(data);
+  });
+
+let cloud: TestCloud;
+let receiveLink: (url: string) => void;
+
+beforeEach(async () => {
+  (jest.requireMock('expo-notifications') as { __reset: () => void }).__reset();
+  await AsyncStorage.clear();
+  cloud = await startTestCloud();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  const handlers = new Set<(event: { url: string }) => void>();
+  receiveLink = (url) => handlers.forEach((handler) => handler({ url }));
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, handler) => {
+    if (type === 'url') handlers.add(handler);
+    return { remove: () => handlers.delete(handler) } as never;
+  });
+});
+
+afterEach(() => {
+  cloud.stop();
+  jest.restoreAllMocks();
+});
+
+function seedDesign(id: string) {
+  cloud.engine.db.set(`tattoo-product/${id}`, {
+    userId: 'artist-1',
+    createdAt: Timestamp.now(),
+    status: 'design',
+    imageUri: null,
+    thumbnailUri: null,
+    designDetails: { selectedTagIds: [], sessionLength: 1, maxPrice: 100 },
+    reservationDetails: null,
+  });
+}
+
+async function signIn(accountType: 'seeker' | 'artist', email = 'ola@example.com') {
+  const uid = await cloud.signUp(email);
+  cloud.engine.db.update(`user/${uid}`, { accountType, registrationProgress: 'done' });
+  await cloud.engine.flush();
+  await screen.findByTestId(
+    accountType === 'seeker' ? 'placeholder.Feed' : 'placeholder.ArtistHome',
+  );
+  return uid;
+}
+
+describe('a tapped notification', () => {
+  it('opens the design card of a seeker notification', async () => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await tap({ account: 'seeker', type: 'RESERVATION_ACCEPTED', payload: 'd1' });
+
+    expect(await screen.findByTestId('placeholder.TattooCard')).toBeTruthy();
+    expect(screen.getByText('d1')).toBeTruthy();
+  });
+
+  it('tells the seeker when the design cannot be read', async () => {
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await tap({ account: 'seeker', type: 'RESERVATION_ACCEPTED', payload: 'gone' });
+
+    expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.TattooCard')).toBeNull();
+  });
+
+  it('waits for the next sign-in when tapped while signed out', async () => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await tap({ account: 'seeker', type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd1' });
+    await flush();
+    expect(screen.queryByTestId('placeholder.TattooCard')).toBeNull();
+
+    await signIn('seeker');
+
+    expect(await screen.findByTestId('placeholder.TattooCard')).toBeTruthy();
+  });
+
+  it.each([
+    ['NEW_RESERVATION', 'placeholder.NewReservationInfo'],
+    ['RESERVATION_CANCELED', 'placeholder.ReservationDetails'],
+  ])('of an artist, type %s, opens its artist screen', async (type, testID) => {
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('artist');
+
+    await tap({ account: 'artist', type, payload: 'd7' });
+
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('for an artist opens nothing while a seeker is signed in', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await tap({ account: 'artist', type: 'NEW_RESERVATION', payload: 'd7' });
+    await flush(50);
+
+    expect(screen.getByTestId('placeholder.Feed')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.NewReservationInfo')).toBeNull();
+    expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+  });
+
+  it('never reads a design by an id that is not a plain document id', async () => {
+    const read = jest.spyOn(designs, 'fetchTattooProductById');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await tap({ account: 'seeker', type: 'RESERVATION_ACCEPTED', payload: '../user/x' });
+
+    expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('an app link', () => {
+  it.each([
+    ['quill://tattoo/d1', 'placeholder.TattooCard', 'd1'],
+    ['quill:///tattoo/d1', 'placeholder.TattooCard', 'd1'],
+    ['quill://artist/a9', 'placeholder.ArtistProfile', 'a9'],
+  ])('%s opens its screen for a signed-in seeker', async (url, testID, subject) => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await act(async () => receiveLink(url));
+
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(subject)).toBeTruthy();
+  });
+
+  it.each([
+    'quill://transaction',
+    'quill://tattoo/missing',
+    'quill://tattoo/a%2F..',
+    'quill://tattoo',
+  ])('%s opens nothing', async (url) => {
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+
+    await act(async () => receiveLink(url));
+    await flush(50);
+
+    expect(screen.getByTestId('placeholder.Feed')).toBeTruthy();
+  });
+
+  it('is ignored while a guest browses and taken up at the seeker sign-in', async () => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await act(async () => receiveLink('quill://tattoo/d1'));
+    await flush();
+    expect(screen.queryByTestId('placeholder.TattooCard')).toBeNull();
+
+    await signIn('seeker');
+
+    expect(await screen.findByTestId('placeholder.TattooCard')).toBeTruthy();
+  });
+
+  it('is ignored by an artist', async () => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('artist');
+
+    await act(async () => receiveLink('quill://tattoo/d1'));
+    await flush(50);
+
+    expect(screen.getByTestId('placeholder.ArtistHome')).toBeTruthy();
+  });
+});

@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { eventually } from '@/core/services/testUtils';
+import { enableNotifications } from '@/core/store/actions';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { flush, renderApp } from './appTestKit';
+import { registerForPushNotificationsAsync } from './pushRegistration';
+
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getExpoPushTokenAsync: jest.fn(),
+  useLastNotificationResponse: () => null,
+  AndroidImportance: { HIGH: 4 },
+}));
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../../app.json').expo },
+}));
+
+const mocked = Notifications as jest.Mocked<typeof Notifications>;
+const TOKEN = 'ExponentPushToken[device-1]';
+
+const permission = (status: string) => ({ status }) as never;
+
+let cloud: TestCloud;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  cloud = await startTestCloud();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
+  mocked.requestPermissionsAsync.mockResolvedValue(permission('granted'));
+  mocked.getExpoPushTokenAsync.mockResolvedValue({ data: TOKEN, type: 'expo' });
+});
+
+afterEach(() => {
+  cloud.stop();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+const tokenOf = (uid: string) => cloud.engine.db.get(`user/${uid}`)?.data.expoPushToken;
+
+async function signUpSeeker(email = 'ola@example.com') {
+  const uid = await cloud.signUp(email);
+  cloud.engine.db.update(`user/${uid}`, { accountType: 'seeker', registrationProgress: 'done' });
+  await cloud.engine.flush();
+  return uid;
+}
+
+describe('asking for the push token', () => {
+  it.each<[string, string, string, string | null, number]>([
+    ['already granted: no question', 'granted', 'denied', TOKEN, 0],
+    ['granted when asked', 'undetermined', 'granted', TOKEN, 1],
+    ['refused when asked', 'undetermined', 'denied', null, 1],
+  ])('%s', async (_, current, answer, expected, questions) => {
+    mocked.getPermissionsAsync.mockResolvedValue(permission(current));
+    mocked.requestPermissionsAsync.mockResolvedValue(permission(answer));
+    await expect(registerForPushNotificationsAsync()).resolves.toBe(expected);
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(questions);
+  });
+
+  it('creates the Android channel before asking for the token', async () => {
+    await registerForPushNotificationsAsync();
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: 4,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#B08E1C',
+    });
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: '00000000-0000-4000-8000-000000000000',
+    });
+  });
+});
+
+describe('the push token in the user document', () => {
+  it('is written after sign-in and cleared at once when notifications are switched off', async () => {
+    const { store } = renderApp();
+    await screen.findByTestId('accountChooser');
+    const uid = await signUpSeeker();
+    await eventually(() => expect(tokenOf(uid)).toBe(TOKEN));
+
+    await act(async () => {
+      await store.dispatch(enableNotifications(false));
+    });
+    await eventually(() => expect(tokenOf(uid)).toBeNull());
+  });
+
+  it('is not put back by a registration that finishes after the switch went off', async () => {
+    let release: (value: { data: string; type: 'expo' }) => void = () => {};
+    mocked.getExpoPushTokenAsync.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const { store } = renderApp();
+    await screen.findByTestId('accountChooser');
+    const uid = await signUpSeeker();
+    await flush();
+
+    await act(async () => {
+      await store.dispatch(enableNotifications(false));
+    });
+    await eventually(() => expect(tokenOf(uid)).toBeNull());
+    await act(async () => release({ data: TOKEN, type: 'expo' }));
+    await flush(50);
+
+    expect(tokenOf(uid)).toBeNull();
+  });
+
+  it('is not written by a registration that finishes after sign-out', async () => {
+    let release: (value: { data: string; type: 'expo' }) => void = () => {};
+    mocked.getExpoPushTokenAsync.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    const uid = await signUpSeeker();
+    await flush();
+
+    await act(async () => {
+      await cloud.driver.auth.signOut();
+      await cloud.engine.flush();
+    });
+    await act(async () => release({ data: TOKEN, type: 'expo' }));
+    await flush(50);
+
+    // A write tried now would be refused and logged.
+    expect(tokenOf(uid)).toBeUndefined();
+    expect(console.warn).not.toHaveBeenCalledWith(
+      'Push token registration failed:',
+      expect.anything(),
+    );
+  });
+
+  it('is written once the document of a brand-new account exists', async () => {
+    let release: (value: { data: string; type: 'expo' }) => void = () => {};
+    mocked.getExpoPushTokenAsync.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    // The backend has not made the document yet when the first write goes out.
+    const uid = await cloud.signUp('nowa@example.com');
+    await act(async () => {
+      cloud.engine.db.delete(`user/${uid}`);
+      await cloud.engine.flush();
+    });
+    await act(async () => release({ data: TOKEN, type: 'expo' }));
+    await flush(50);
+    expect(cloud.engine.db.get(`user/${uid}`)).toBeNull();
+
+    await act(async () => {
+      cloud.engine.db.set(`user/${uid}`, { accountType: 'seeker', registrationProgress: 'done' });
+      await cloud.engine.flush();
+    });
+    await eventually(() => expect(tokenOf(uid)).toBe(TOKEN));
+  });
+});

@@ -1,0 +1,5 @@
+/** The slice of the stack's navigation handle the account screens use. */
+export type AuthNavigation = {
+  navigate: (routeName: string) => void;
+  goBack: () => void;
+};

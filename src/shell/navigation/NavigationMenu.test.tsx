@@ -1,0 +1,106 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ArtistStack } from '@/artist/navigation/ArtistStack';
+import { SeekerStack } from '@/seeker/navigation/SeekerStack';
+
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderNavigator(Navigator: () => React.ReactElement) {
+  render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <PortalProvider>
+        <NavigationContainer>
+          <Navigator />
+        </NavigationContainer>
+      </PortalProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+// Sheets and cards animate; let them finish.
+const settleAnimations = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+
+describe('the bottom tab bar', () => {
+  it.each([
+    [
+      'seeker',
+      SeekerStack,
+      [
+        'tabBar.Feed',
+        'tabBar.Search',
+        'tabBar.Vouchers',
+        'tabBar.Saved',
+        'tabBar.SettingsScreensStack',
+      ],
+    ],
+    [
+      'artist',
+      ArtistStack,
+      [
+        'tabBar.ArtistHome',
+        'tabBar.Calendar',
+        'tabBar.add',
+        'tabBar.ArtistProfile',
+        'tabBar.SettingsScreensStack',
+      ],
+    ],
+  ])('lays out the %s tabs with the left half rounded up', (_, Navigator, order) => {
+    renderNavigator(Navigator);
+    const ids = screen
+      .getAllByTestId(/^tabBar\.[A-Za-z]+$/)
+      .map((element) => element.props.testID as string);
+    expect(ids).toEqual(order);
+  });
+
+  it('marks only the focused tab and moves the mark with a press', () => {
+    renderNavigator(SeekerStack);
+    expect(screen.getByTestId('tabBar.Feed.underline')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tabBar.Saved'));
+
+    expect(screen.getByTestId('placeholder.Saved')).toBeTruthy();
+    expect(screen.getByTestId('tabBar.Saved.underline')).toBeTruthy();
+    expect(screen.queryByTestId('tabBar.Feed.underline')).toBeNull();
+  });
+
+  it('shows no add button on the seeker bar', () => {
+    renderNavigator(SeekerStack);
+    expect(screen.queryByTestId('tabBar.add')).toBeNull();
+  });
+});
+
+describe("the artist's add menu", () => {
+  it('offers the three additions and opens the chosen one above the tabs once closed', async () => {
+    renderNavigator(ArtistStack);
+    fireEvent.press(screen.getByTestId('tabBar.Calendar'));
+    fireEvent.press(screen.getByTestId('tabBar.add'));
+    await settleAnimations();
+
+    expect(screen.getByText('Dodaj')).toBeTruthy();
+    expect(['Wzór', 'Realizacja', 'Wizyta'].every((label) => screen.queryByText(label))).toBe(true);
+
+    fireEvent.press(screen.getByText('Wizyta'));
+    await settleAnimations();
+
+    expect(screen.queryByText('Dodaj')).toBeNull();
+    expect(screen.getByTestId('placeholder.SessionEditorForm')).toBeTruthy();
+    // The tabs stay beneath, on the tab that was shown.
+    expect(
+      screen.getByTestId('placeholder.Calendar', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});

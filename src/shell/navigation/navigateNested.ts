@@ -1,0 +1,31 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+const holds = (ref: RootNavigationRef, root: keyof RootStackParamList) =>
+  ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(root);
+
+/**
+ * Opens `screen` inside the root route `root`. The screen set may be swapped in the very
+ * render that asks for this, so a root route not there yet gets one more chance at the next
+ * navigation state; a set that never holds it (an artist route for a seeker) opens nothing.
+ */
+export function navigateNested(
+  ref: RootNavigationRef,
+  root: 'Seeker' | 'Artist',
+  screen: string,
+  params?: object,
+): void {
+  const go = () =>
+    (ref.navigate as (name: string, params: object) => void)(root, { screen, params });
+  if (holds(ref, root)) {
+    go();
+    return;
+  }
+  const stop = ref.addListener('state', () => {
+    stop();
+    if (holds(ref, root)) go();
+  });
+}

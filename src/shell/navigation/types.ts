@@ -1,0 +1,66 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { TattooProductRecord } from '@/core/store';
+
+/** Runs after the seeker onboarding's last step, when a guarded action asked for it. */
+export type OnboardingComplete = (() => unknown) | null;
+
+export type SeekerTabsParamList = {
+  Feed: undefined;
+  Search: undefined;
+  Vouchers: undefined;
+  Saved: undefined;
+  SettingsScreensStack: undefined;
+};
+
+export type SeekerStackParamList = {
+  Tabs: NavigatorScreenParams<SeekerTabsParamList> | undefined;
+  Notifications: undefined;
+  ProfileEditorForm: undefined;
+  ReservationList: undefined;
+  TattooCard: { tattooProduct: TattooProductRecord };
+  RealizationPreview: Record<string, unknown> | undefined;
+  ReserveDesignForm: Record<string, unknown> | undefined;
+  ArtistProfile: { id: string; username?: string };
+  SeekerOnboarding: { onComplete: OnboardingComplete };
+};
+
+export type ArtistHomeTabsParamList = {
+  ArtistHome: undefined;
+  Calendar: undefined;
+  ArtistProfile: { initialList?: string } | undefined;
+  SettingsScreensStack: undefined;
+};
+
+export type ReservationDetailsParams = (
+  | { tattooProduct: TattooProductRecord; tattooProductId?: undefined }
+  | { tattooProductId: string; tattooProduct?: undefined }
+) & { action?: string; notificationsChannel?: string };
+
+export type ArtistStackParamList = {
+  HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
+  NewReservationInfo: undefined;
+  ReservationDetails: ReservationDetailsParams;
+  TattooProductEditorForm: undefined;
+  RealizationAdder: undefined;
+  SessionEditorForm: undefined;
+  ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
+  FinishOnboarding: undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Seeker: NavigatorScreenParams<SeekerStackParamList> | undefined;
+  OrderSummary: undefined;
+  AccountChooser: { isSeekerNavigatingRegister?: boolean } | undefined;
+  SeekerProfits: undefined;
+  ArtistProfits: undefined;
+  Register: undefined;
+  Login: undefined;
+  ResetPassword: undefined;
+  Artist: NavigatorScreenParams<ArtistStackParamList> | undefined;
+  ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
+  SeekerOnboarding: { onComplete: OnboardingComplete };
+};
+
+export type RootRouteName = keyof RootStackParamList;

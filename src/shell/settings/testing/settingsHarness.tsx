@@ -1,0 +1,111 @@
+import { PortalProvider } from '@gorhom/portal';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configureStore, type AppStore } from '@/core/store';
+import { setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
+import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { Colors } from '@/ui/theme';
+
+// Test-only scaffolding: the settings screens inside navigators like the app's, so pushes
+// of routes that the settings stack lacks land in the enclosing ones.
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <Text testID="placeholder">
+      {`${route.name} ${route.params ? JSON.stringify(route.params) : ''}`.trim()}
+    </Text>
+  );
+}
+
+const Root = createStackNavigator();
+const Seeker = createStackNavigator();
+const noHeader = { headerShown: false };
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The focused route's name, from the innermost navigator. */
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+
+export function renderSettings(Settings: ComponentType, store: AppStore = configureStore()) {
+  function SeekerScreens() {
+    return (
+      <Seeker.Navigator screenOptions={noHeader}>
+        <Seeker.Screen name="Tabs" component={Settings} />
+        <Seeker.Screen name="ReservationList" component={Placeholder} />
+        <Seeker.Screen name="ProfileEditorForm" component={Placeholder} />
+      </Seeker.Navigator>
+    );
+  }
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PortalProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={noHeader}>
+              <Root.Screen name="Seeker" component={SeekerScreens} />
+              <Root.Screen name="AccountChooser" component={Placeholder} />
+              <Root.Screen name="SeekerProfits" component={Placeholder} />
+              <Root.Screen name="ArtistProfits" component={Placeholder} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** Collects what is posted on the "root" channel until the test ends. */
+export function watchRootMessages(): GlobalMessage[] {
+  const messages: GlobalMessage[] = [];
+  const stop = GlobalMessages.subscribe('root', (message) => messages.push(message));
+  afterEachStops.push(stop);
+  return messages;
+}
+
+const afterEachStops: (() => void)[] = [];
+afterEach(() => {
+  afterEachStops.splice(0).forEach((stop) => stop());
+});
+
+/** Lets the in-process cloud and the promises behind a press settle. */
+export async function settleCloud(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Whether the text field labelled so is drawn as erroneous. */
+export function isFieldMarked(label: string): boolean {
+  let node = screen.getByLabelText(label).parent;
+  while (node && node.props.testID !== 'textField.box') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).borderColor === Colors.danger;
+}
+
+export type TestAccount = 'guest' | 'seeker' | 'artist';
+
+/** Marks the store as the app root would once the user's document has arrived. */
+export function markSignedIn(store: AppStore, uid: string, accountType: 'seeker' | 'artist') {
+  store.dispatch(setIsUserLoggedIn(true));
+  store.dispatch(setUserDetails({ id: uid, accountType, registrationProgress: 'done' }));
+}
+
+/** Whether the row titled so ignores presses. */
+export const isRowDisabled = (title: string) =>
+  !!screen.getByRole('button', { name: title }).props.accessibilityState?.disabled;

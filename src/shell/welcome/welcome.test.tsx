@@ -1,0 +1,121 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '@/core/store';
+
+import { AccountChooserScreen } from './AccountChooserScreen';
+import { ArtistProfits } from './ArtistProfits';
+import { SeekerProfits } from './SeekerProfits';
+
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+function Target() {
+  return <Text>{`at ${useRoute().name}`}</Text>;
+}
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Opens `route` over a first screen, as the app opens these screens over another one. */
+function renderOver(route: string, params?: object) {
+  const store = configureStore();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Start" component={Target} />
+            <Stack.Screen name="AccountChooser" component={AccountChooserScreen} />
+            <Stack.Screen name="SeekerProfits" component={SeekerProfits} />
+            <Stack.Screen name="ArtistProfits" component={ArtistProfits} />
+            {['Seeker', 'Register', 'Login'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Target} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  act(() => navigation.navigate(route, params));
+  return store;
+}
+
+describe('the account chooser', () => {
+  it.each<[string, object | undefined, string, string, string]>([
+    ['the seeker, browsing', undefined, 'Poszukiwacz', 'seeker', 'at Seeker'],
+    [
+      'the seeker, from the register row',
+      { isSeekerNavigatingRegister: true },
+      'Poszukiwacz',
+      'seeker',
+      'at Register',
+    ],
+    ['the artist, browsing', undefined, 'Twórca', 'artist', 'Tatuuj co chcesz..'],
+    [
+      'the artist, from the register row',
+      { isSeekerNavigatingRegister: true },
+      'Twórca',
+      'artist',
+      'Tatuuj co chcesz..',
+    ],
+  ])('stores %s and goes on', async (_, params, choice, stored, shown) => {
+    const store = renderOver('AccountChooser', params);
+    fireEvent.press(screen.getByText(choice));
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(store.getState().user.selectedAccountType).toBe(stored);
+  });
+});
+
+describe('the welcome slides', () => {
+  it('show the seeker slides with one active dot and lead on to registration and sign-in', async () => {
+    renderOver('SeekerProfits');
+    for (const title of ['Znajdź.', 'Zarezerwuj.', 'Zrealizuj.']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('pager.dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('pager.dot.active')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Zerejestruj się'));
+    expect(await screen.findByText('at Register')).toBeTruthy();
+  });
+
+  it('move the active dot with the page', () => {
+    renderOver('ArtistProfits');
+    const dots = () =>
+      screen.getAllByTestId(/^pager\.dot/).map((dot) => dot.props.testID as string);
+    expect(dots()).toEqual(['pager.dot.active', 'pager.dot']);
+
+    fireEvent.scroll(screen.getByTestId('artistProfits.pager'), {
+      nativeEvent: { contentOffset: { x: 390, y: 0 } },
+    });
+
+    expect(dots()).toEqual(['pager.dot', 'pager.dot.active']);
+  });
+
+  it('go back to the screen that opened them', async () => {
+    renderOver('ArtistProfits');
+    fireEvent.press(screen.getByText('Zaloguj się'));
+    expect(await screen.findByText('at Login')).toBeTruthy();
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('navBar.back'));
+    expect(await screen.findByText('at Start')).toBeTruthy();
+  });
+});

@@ -1,0 +1,18 @@
+export * from './calendarNames';
+export * from './calendarLocale';
+export * from './types';
+export * from './dayRules';
+export * from './markingRules';
+export * from './monthPages';
+export * from './hourTimes';
+export { StarIcon } from './StarIcon';
+export { DotIcon } from './DotIcon';
+export { InfoIcon, type InfoIconProps } from './InfoIcon';
+export { DayItem, type DayItemProps } from './DayItem';
+export { CalendarHeader, type CalendarHeaderProps } from './CalendarHeader';
+export { HeadlessCalendar, type HeadlessCalendarProps } from './HeadlessCalendar';
+export { SwipeCalendar, type SwipeCalendarProps } from './SwipeCalendar';
+export { Calendar, type CalendarProps } from './Calendar';
+export { CalendarDayPicker, type CalendarDayPickerProps } from './CalendarDayPicker';
+export { CalendarTimePicker, type CalendarTimePickerProps } from './CalendarTimePicker';
+export { HourPicker, type HourPickerProps } from './HourPicker';

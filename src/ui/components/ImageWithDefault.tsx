@@ -1,0 +1,38 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Image, type ImageProps } from './Image';
+
+export type ImageWithDefaultProps = Omit<ImageProps, 'source' | 'onError'> & {
+  source?: { uri?: string | null } | null;
+  /** A picture packaged with the app. */
+  defaultImage?: ImageSourcePropType;
+  onError?: () => void;
+};
+
+export function ImageWithDefault({
+  source,
+  defaultImage,
+  onError,
+  ...rest
+}: ImageWithDefaultProps) {
+  const uri = source?.uri || null;
+  // Keyed by address: a new address gets a fresh try at the remote picture.
+  const [fallback, setFallback] = useState({ uri, failed: !uri });
+  if (fallback.uri !== uri) setFallback({ uri, failed: !uri });
+
+  const reportMissing = useEffectEvent(() => onError?.());
+  useEffect(() => {
+    if (!uri) reportMissing();
+  }, [uri]);
+
+  const handleError = () => {
+    setFallback({ uri, failed: true });
+    onError?.();
+  };
+
+  if (fallback.failed || !uri) {
+    return <Image {...rest} source={defaultImage} />;
+  }
+  return <Image {...rest} source={{ uri }} onError={handleError} />;
+}

@@ -1,0 +1,5 @@
+export * from './useScreen';
+export * from './useTextStyle';
+export * from './useNowTime';
+export * from './useFocusNext';
+export * from './useModal';

@@ -1,0 +1,2 @@
+export * from './openBrowserAsync';
+export * from './openAddressInMaps';

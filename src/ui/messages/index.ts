@@ -1,0 +1,5 @@
+export * from './GlobalMessages';
+export * from './gestureStates';
+export * from './GlobalMessageBox';
+export * from './GlobalMessagesContainer';
+export * from './ToastNotification';
