@@ -85,9 +85,9 @@ const textOf = (value: unknown): string | null =>
     : null;
 
 function fieldAndText(clause: unknown, name: string, key: 'value' | 'query'): [string, string] {
-  const [field, spec] = singleEntry(clause, name);
-  const raw = isRecord(spec) ? spec[key] : spec;
-  if (isRecord(spec) && Object.keys(spec).some((k) => k !== key)) {
+  const [field, clauseBody] = singleEntry(clause, name);
+  const raw = isRecord(clauseBody) ? clauseBody[key] : clauseBody;
+  if (isRecord(clauseBody) && Object.keys(clauseBody).some((k) => k !== key)) {
     throw new UnsupportedQuery(`${name} takes only "${key}"`);
   }
   if (typeof raw !== 'string') throw new UnsupportedQuery(`${name} needs a text`);
@@ -135,15 +135,15 @@ function minimumShouldMatch(value: unknown): number | undefined {
 
 const BOOL_KEYS = new Set(['must', 'should', 'must_not', 'minimum_should_match']);
 
-function boolMatcher(spec: unknown): Matcher {
-  if (!isRecord(spec)) throw new UnsupportedQuery('bool must be an object');
-  const unknownKey = Object.keys(spec).find((key) => !BOOL_KEYS.has(key));
+function boolMatcher(clauseBody: unknown): Matcher {
+  if (!isRecord(clauseBody)) throw new UnsupportedQuery('bool must be an object');
+  const unknownKey = Object.keys(clauseBody).find((key) => !BOOL_KEYS.has(key));
   if (unknownKey) throw new UnsupportedQuery(`bool does not take "${unknownKey}"`);
-  const must = clauseList(spec.must).map(compileClause);
-  const should = clauseList(spec.should).map(compileClause);
-  const mustNot = clauseList(spec.must_not).map(compileClause);
+  const must = clauseList(clauseBody.must).map(compileClause);
+  const should = clauseList(clauseBody.should).map(compileClause);
+  const mustNot = clauseList(clauseBody.must_not).map(compileClause);
   const required =
-    minimumShouldMatch(spec.minimum_should_match) ?? (should.length && !must.length ? 1 : 0);
+    minimumShouldMatch(clauseBody.minimum_should_match) ?? (should.length && !must.length ? 1 : 0);
   return (source) =>
     must.every((match) => match(source)) &&
     !mustNot.some((match) => match(source)) &&
@@ -151,25 +151,25 @@ function boolMatcher(spec: unknown): Matcher {
 }
 
 function compileClause(clause: unknown): Matcher {
-  const [kind, spec] = singleEntry(clause, 'A query clause');
+  const [kind, clauseBody] = singleEntry(clause, 'A query clause');
   switch (kind) {
     case 'bool':
-      return boolMatcher(spec);
+      return boolMatcher(clauseBody);
     case 'term': {
-      const [field, value] = singleEntry(spec, 'term');
+      const [field, value] = singleEntry(clauseBody, 'term');
       const wanted = isRecord(value) ? value.value : value;
       if (textOf(wanted) === null) throw new UnsupportedQuery('term needs a plain value');
       return (source) => valuesAt(source, field).some((found) => found === wanted);
     }
     case 'exists': {
-      const [key, field] = singleEntry(spec, 'exists');
+      const [key, field] = singleEntry(clauseBody, 'exists');
       if (key !== 'field' || typeof field !== 'string') {
         throw new UnsupportedQuery('exists takes "field"');
       }
       return (source) => valuesAt(source, field).length > 0;
     }
     case 'prefix': {
-      const [field, prefix] = fieldAndText(spec, 'prefix', 'value');
+      const [field, prefix] = fieldAndText(clauseBody, 'prefix', 'value');
       // Keyword fields match from the start of the whole text, analysed ones per word.
       return (source) =>
         valuesAt(source, field).some((value) => {
@@ -181,9 +181,9 @@ function compileClause(clause: unknown): Matcher {
         });
     }
     case 'match_phrase':
-      return phraseMatcher(spec, 'match_phrase', false);
+      return phraseMatcher(clauseBody, 'match_phrase', false);
     case 'match_phrase_prefix':
-      return phraseMatcher(spec, 'match_phrase_prefix', true);
+      return phraseMatcher(clauseBody, 'match_phrase_prefix', true);
     default:
       throw new UnsupportedQuery(`Unsupported query "${kind}"`);
   }

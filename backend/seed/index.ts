@@ -206,19 +206,19 @@ const drawnPictures = new Map<string, Picture>();
 
 function storePictures(engine: Engine): void {
   let drawn = 0;
-  for (const spec of demoPictureSpecs()) {
-    let picture = drawnPictures.get(spec.storagePath);
+  for (const plan of demoPictureSpecs()) {
+    let picture = drawnPictures.get(plan.storagePath);
     if (!picture) {
-      const loaded = loadPicture(spec);
+      const loaded = loadPicture(plan);
       picture = loaded.picture;
       if (loaded.drawn) {
         drawn += 1;
-        drawnPictures.set(spec.storagePath, picture);
+        drawnPictures.set(plan.storagePath, picture);
       }
     }
     // The thumbnail goes in with the picture, so that lists show it from the start.
-    engine.storage.put(thumbnailPathOf(spec.storagePath), picture.thumbnail, 'image/jpeg');
-    engine.storage.put(spec.storagePath, picture.bytes, 'image/jpeg');
+    engine.storage.put(thumbnailPathOf(plan.storagePath), picture.thumbnail, 'image/jpeg');
+    engine.storage.put(plan.storagePath, picture.bytes, 'image/jpeg');
   }
   if (drawn > 0) {
     console.warn(

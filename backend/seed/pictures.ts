@@ -842,27 +842,27 @@ export function sizeOfProportion(proportion: Proportion): { width: number; heigh
   return { width: PICTURE_WIDTH, height: HEIGHT_OF[proportion] };
 }
 
-export function sizeOfPicture(spec: PictureSpec): { width: number; height: number } {
-  switch (spec.kind) {
+export function sizeOfPicture(plan: PictureSpec): { width: number; height: number } {
+  switch (plan.kind) {
     case 'profile':
       return { width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE };
     case 'category':
       return { width: PICTURE_WIDTH, height: HEIGHT_OF.landscape };
     default:
-      return sizeOfProportion(spec.proportion);
+      return sizeOfProportion(plan.proportion);
   }
 }
 
-export function drawPicture(spec: PictureSpec): Picture {
-  switch (spec.kind) {
+export function drawPicture(plan: PictureSpec): Picture {
+  switch (plan.kind) {
     case 'design':
-      return drawDesignPicture(spec);
+      return drawDesignPicture(plan);
     case 'realization':
-      return drawRealizationPicture(spec);
+      return drawRealizationPicture(plan);
     case 'profile':
-      return drawProfilePicture(spec.seed, spec.colour);
+      return drawProfilePicture(plan.seed, plan.colour);
     case 'category':
-      return drawCategoryPicture(spec.seed, spec.motif);
+      return drawCategoryPicture(plan.seed, plan.motif);
   }
 }
 
@@ -880,32 +880,32 @@ export const STORED_PICTURES_DIR = join(__dirname, 'pictures');
  * of them takes seconds, reading them milliseconds).
  */
 export function loadPicture(
-  spec: PictureSpec,
+  plan: PictureSpec,
   folder = STORED_PICTURES_DIR,
 ): { picture: Picture; drawn: boolean } {
-  const file = join(folder, spec.storagePath);
-  const thumbnailFile = join(folder, thumbnailPathOf(spec.storagePath));
+  const file = join(folder, plan.storagePath);
+  const thumbnailFile = join(folder, thumbnailPathOf(plan.storagePath));
   if (existsSync(file) && existsSync(thumbnailFile)) {
     return {
       picture: {
-        ...sizeOfPicture(spec),
+        ...sizeOfPicture(plan),
         bytes: new Uint8Array(readFileSync(file)),
         thumbnail: new Uint8Array(readFileSync(thumbnailFile)),
       },
       drawn: false,
     };
   }
-  return { picture: drawPicture(spec), drawn: true };
+  return { picture: drawPicture(plan), drawn: true };
 }
 
-export function writePictures(specs: readonly PictureSpec[], folder: string): number {
+export function writePictures(plans: readonly PictureSpec[], folder: string): number {
   let bytes = 0;
-  for (const spec of specs) {
-    const picture = drawPicture(spec);
-    const file = join(folder, spec.storagePath);
+  for (const plan of plans) {
+    const picture = drawPicture(plan);
+    const file = join(folder, plan.storagePath);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, picture.bytes);
-    writeFileSync(join(folder, thumbnailPathOf(spec.storagePath)), picture.thumbnail);
+    writeFileSync(join(folder, thumbnailPathOf(plan.storagePath)), picture.thumbnail);
     bytes += picture.bytes.byteLength + picture.thumbnail.byteLength;
   }
   return bytes;
@@ -913,9 +913,9 @@ export function writePictures(specs: readonly PictureSpec[], folder: string): nu
 
 if (require.main === module) {
   const folder = resolve(process.argv[2] ?? STORED_PICTURES_DIR);
-  const specs = demoPictureSpecs();
-  const bytes = writePictures(specs, folder);
+  const plans = demoPictureSpecs();
+  const bytes = writePictures(plans, folder);
   console.log(
-    `${specs.length} pictures and their thumbnails (${(bytes / 1e6).toFixed(1)} MB) written to ${folder}`,
+    `${plans.length} pictures and their thumbnails (${(bytes / 1e6).toFixed(1)} MB) written to ${folder}`,
   );
 }

@@ -364,17 +364,17 @@ describe('demo pictures', () => {
 
 describe('stored demo pictures', () => {
   it('holds every picture the seed needs, so that nothing is drawn at start-up', () => {
-    const missing = demoPictureSpecs().filter((spec) => loadPicture(spec).drawn);
-    expect(missing.map((spec) => spec.storagePath)).toEqual([]);
+    const missing = demoPictureSpecs().filter((plan) => loadPicture(plan).drawn);
+    expect(missing.map((plan) => plan.storagePath)).toEqual([]);
   });
 
   it('matches what the picture script draws now', () => {
-    const specs = demoPictureSpecs();
+    const plans = demoPictureSpecs();
     const kinds = ['design', 'realization', 'profile', 'category'] as const;
     for (const kind of kinds) {
-      const spec = specs.find((candidate) => candidate.kind === kind)!;
-      const stored = loadPicture(spec).picture;
-      const drawn = drawPicture(spec);
+      const plan = plans.find((candidate) => candidate.kind === kind)!;
+      const stored = loadPicture(plan).picture;
+      const drawn = drawPicture(plan);
       expect(Buffer.from(stored.bytes).equals(Buffer.from(drawn.bytes))).toBe(true);
       expect(Buffer.from(stored.thumbnail).equals(Buffer.from(drawn.thumbnail))).toBe(true);
     }

@@ -27,26 +27,26 @@ type IconSpec = IconShape & {
   transparentBackdrop?: boolean;
 };
 
-export function createIcon(name: string, spec: IconSpec): IconComponent {
-  const box = spec.box ?? 32;
-  const fillRule = spec.fillRule ?? 'evenodd';
+export function createIcon(name: string, outline: IconSpec): IconComponent {
+  const box = outline.box ?? 32;
+  const fillRule = outline.fillRule ?? 'evenodd';
 
   function DrawnIcon(props: IconProps) {
     const shape = (
       <Path
-        d={spec.d}
-        fill={spec.fill}
+        d={outline.d}
+        fill={outline.fill}
         fillRule={fillRule}
         clipRule={fillRule}
-        transform={spec.transform}
+        transform={outline.transform}
       />
     );
     return (
       <Svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} fill="none" {...props}>
-        {spec.transparentBackdrop && <Rect width={box} height={box} fill="transparent" />}
-        {spec.grouped ? <G>{shape}</G> : shape}
-        {spec.overlays?.map((d) => (
-          <Path key={d} d={d} fill={spec.fill} />
+        {outline.transparentBackdrop && <Rect width={box} height={box} fill="transparent" />}
+        {outline.grouped ? <G>{shape}</G> : shape}
+        {outline.overlays?.map((d) => (
+          <Path key={d} d={d} fill={outline.fill} />
         ))}
       </Svg>
     );
