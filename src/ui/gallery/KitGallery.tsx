@@ -26,6 +26,7 @@ import { FONT_ASSETS } from '@/ui/theme/fonts';
 import { GalleryFrames } from './GalleryFrames';
 import { GallerySection } from './GallerySection';
 import { GallerySmallControls } from './GallerySmallControls';
+import { PicturePickingGallerySection } from './PicturePickingGallerySection';
 import { styles } from './KitGallery.styles';
 
 const ICONS = Object.entries(Icons).filter(
@@ -217,6 +218,7 @@ export function KitGallery() {
           </View>
           <CalendarGallerySection />
           <PicturesAndListsGallerySection />
+          <PicturePickingGallerySection />
         </ScrollView>
 
         <Modal
