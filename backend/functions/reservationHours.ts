@@ -1,4 +1,5 @@
 import type { Engine, StoredDoc } from '../engine/types';
+import { DAY_NAMES } from '../../src/core/utils/dates';
 import { asRecord, toMillis } from './callerChecks';
 import { readHold, releaseIfExpired } from './holds';
 
@@ -25,16 +26,6 @@ import { readHold, releaseIfExpired } from './holds';
 export const HORIZON_DAYS = 8 * 7;
 
 const HOUR_MS = 60 * 60 * 1000;
-
-const DAY_NAMES = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
 
 export interface Period {
   start: number;
