@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { NavigationMenu, tabIcon } from '@/shell/components';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistHomeTabsParamList } from '@/shell/navigation/types';
 import { CalendarIcon, HomeIcon, MenuIcon, PersonIcon } from '@/ui/icons';
@@ -32,7 +33,7 @@ export function ArtistHomeStackScreen() {
       />
       <Tabs.Screen
         name={artistScreens.settings.SETTINGS_SCREENS_STACK}
-        component={PlaceholderScreen}
+        component={SettingsStackScreen}
         options={tabIcon(MenuIcon)}
       />
     </Tabs.Navigator>

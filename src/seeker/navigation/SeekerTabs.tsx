@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
 import { seekerScreens, settingsScreens } from '@/shell/navigation/routes';
 import type { SeekerTabsParamList } from '@/shell/navigation/types';
 import { BookmarkIcon, HomeIcon, MenuIcon, SearchIcon, TicketIcon } from '@/ui/icons';
@@ -37,7 +38,7 @@ export function SeekerTabs() {
       />
       <Tabs.Screen
         name={settingsScreens.SETTINGS_SCREENS_STACK}
-        component={PlaceholderScreen}
+        component={SettingsStackScreen}
         options={tabIcon(MenuIcon)}
       />
     </Tabs.Navigator>
