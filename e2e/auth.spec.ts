@@ -36,18 +36,41 @@ async function signIn(page: Page, email: string, password: string) {
   await byTestId(page, 'login.submit').click();
 }
 
-// Registration opens from the artist's welcome slides, so the account gets that role.
-test('a new artist registers, lands on the artist screens and gets the verification', async ({
+test('an artist registering from the welcome slides lands on the artist screens', async ({
+  page,
+  cloud,
+  baseURL,
+}) => {
+  const email = `artysta.${Date.now()}@example.com`;
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await text(page, 'Zerejestruj się').click();
+
+  await byTestId(page, 'register.email').fill(email);
+  await byTestId(page, 'register.password').fill('tatuaz7');
+  await byTestId(page, 'register.consent').click();
+  await byTestId(page, 'register.submit').click();
+
+  await expect(byTestId(page, 'tabBar.add')).toBeVisible();
+  const account = await accountOf(baseURL!, email);
+  await expect
+    .poll(async () => (await cloud.getDoc(`user/${account!.uid}`))?.accountType)
+    .toBe('artist');
+});
+
+test('a new seeker registers, lands on the seeker screens and gets the verification', async ({
   page,
   cloud,
   baseURL,
 }) => {
   const email = `nowa.${Date.now()}@example.com`;
 
-  // Given a new device that chose the artist role and opened registration
+  // Given a guest who chose the seeker role and asked to register from the settings
   await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zerejestruj się').click();
+  await text(page, 'Poszukiwacz').click();
+  await byTestId(page, 'tabBar.SettingsScreensStack').click();
+  await text(page, 'Zarejestruj').click();
+  await text(page, 'Poszukiwacz').click();
   await expect(text(page, 'Rejestracja')).toBeVisible();
 
   // Without the consent the box turns light red and nothing is sent
@@ -73,14 +96,14 @@ test('a new artist registers, lands on the artist screens and gets the verificat
   await byTestId(page, 'register.email').fill(email);
   await byTestId(page, 'register.submit').click();
 
-  // Then the artist's screens replace the account screens
-  await expect(byTestId(page, 'tabBar.add')).toBeVisible();
+  // Then the seeker's screens replace the account screens
+  await expect(byTestId(page, 'tabBar')).toBeVisible();
   await expect(text(page, 'Rejestracja')).toHaveCount(0);
   const account = await accountOf(baseURL!, email);
   expect(account).not.toBeNull();
   await expect
     .poll(async () => (await cloud.getDoc(`user/${account!.uid}`))?.accountType)
-    .toBe('artist');
+    .toBe('seeker');
 
   // And the verification link in the outbox marks the address verified
   const mail = (await cloud.outbox()).find(
