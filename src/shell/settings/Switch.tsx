@@ -16,6 +16,8 @@ function SwitchControl({ value, onChange, testID = 'switch' }: SwitchProps) {
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads only the aria prop for the state.
+      aria-checked={value}
       onPress={onChange ? () => onChange(!value) : undefined}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >
