@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, DEMO_BOOKING_SEEKER } from '../backend/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import type { CloudHelper } from './cloud';
 import { expect, test } from './fixtures';
 
 // The app as a whole: the first start, the welcome slides, the offline notice, and taps and
@@ -21,13 +22,21 @@ async function signInAsSeeker(page: Page) {
   await byTestId(page, 'login.email').fill(SEEKER.email);
   await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
-  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
 }
 
 async function someDesignId(cloud: { listDocs(path: string): Promise<{ path: string }[]> }) {
   const designs = await cloud.listDocs('tattoo-product');
   expect(designs.length).toBeGreaterThan(0);
   return designs[0]!.path.split('/').pop()!;
+}
+
+/** The opened card shows the picture of the design it was given. */
+async function expectCardOf(page: Page, cloud: CloudHelper, designId: string) {
+  await expect(byTestId(page, 'tattooCard.price')).toBeVisible();
+  const design = await cloud.getDoc(`tattoo-product/${designId}`);
+  const fileName = String(design?.imageUri).split('/').pop()!;
+  await expect(page.locator(`img[src*="${fileName}"]`).first()).toBeAttached();
 }
 
 test('a new device starts on the chooser, and a guest seeker comes back to the tabs', async ({
@@ -38,11 +47,11 @@ test('a new device starts on the chooser, and a guest seeker comes back to the t
   await expect(text(page, 'Twórca')).toBeVisible();
 
   await text(page, 'Poszukiwacz').click();
-  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
   await expect(byTestId(page, 'tabBar')).toBeVisible();
 
   await page.reload();
-  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
   await expect(text(page, 'Poszukiwacz')).toHaveCount(0);
 });
 
@@ -86,7 +95,7 @@ test('the offline notice covers the app while the browser is offline', async ({
   await context.setOffline(false);
   await expect(text(page, 'Nie ma czym oddychać!')).toHaveCount(0);
   await text(page, 'Poszukiwacz').click();
-  await expect(byTestId(page, 'placeholder.Feed')).toBeVisible();
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
 });
 
 test('a tapped notification opens the design card for a signed-in seeker', async ({
@@ -106,8 +115,7 @@ test('a tapped notification opens the design card for a signed-in seeker', async
     designId,
   );
 
-  await expect(byTestId(page, 'placeholder.TattooCard')).toBeVisible();
-  await expect(text(page, designId)).toBeVisible();
+  await expectCardOf(page, cloud, designId);
 });
 
 test('an app link opens the design card for a signed-in seeker', async ({ page, cloud }) => {
@@ -116,6 +124,5 @@ test('an app link opens the design card for a signed-in seeker', async ({ page, 
 
   await page.goto(`/tattoo/${designId}`);
 
-  await expect(byTestId(page, 'placeholder.TattooCard')).toBeVisible();
-  await expect(text(page, designId)).toBeVisible();
+  await expectCardOf(page, cloud, designId);
 });

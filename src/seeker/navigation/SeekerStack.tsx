@@ -1,9 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { TattooCard } from '@/seeker/tattoo-card/TattooCard';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { authScreens, seekerScreens } from '@/shell/navigation/routes';
+import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
 import { SeekerOnboardingScreen } from '@/seeker/onboarding/SeekerOnboardingScreen';
+import { ReserveDesignForm } from '@/seeker/reservations/ReserveDesignForm';
 
 import { SeekerTabs } from './SeekerTabs';
 
@@ -12,14 +15,46 @@ const Stack = createStackNavigator<SeekerStackParamList>();
 export function SeekerStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={seekerScreens.TABS} component={SeekerTabs} />
-      <Stack.Screen name={seekerScreens.NOTIFICATIONS} component={PlaceholderScreen} />
-      <Stack.Screen name={seekerScreens.PROFILE_EDITOR_FORM} component={PlaceholderScreen} />
-      <Stack.Screen name={seekerScreens.RESERVATION_LIST} component={PlaceholderScreen} />
-      <Stack.Screen name={seekerScreens.TATTOO_CARD} component={PlaceholderScreen} />
-      <Stack.Screen name="RealizationPreview" component={PlaceholderScreen} />
-      <Stack.Screen name={seekerScreens.RESERVE_DESIGN_FORM} component={PlaceholderScreen} />
-      <Stack.Screen name={seekerScreens.ARTIST_PROFILE} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={seekerScreens.TABS}
+        component={SeekerTabs}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.NOTIFICATIONS}
+        component={PlaceholderScreen}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.PROFILE_EDITOR_FORM}
+        component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.RESERVATION_LIST}
+        component={PlaceholderScreen}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.TATTOO_CARD}
+        component={TattooCard}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name="RealizationPreview"
+        component={PlaceholderScreen}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.RESERVE_DESIGN_FORM}
+        component={ReserveDesignForm}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={seekerScreens.ARTIST_PROFILE}
+        component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
       <Stack.Screen name={authScreens.SEEKER_ONBOARDING} component={SeekerOnboardingScreen} />
     </Stack.Navigator>
   );

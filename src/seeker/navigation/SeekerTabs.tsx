@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { Feed } from '@/seeker/feed/Feed';
 import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -9,18 +10,15 @@ import { BookmarkIcon, HomeIcon, MenuIcon, SearchIcon, TicketIcon } from '@/ui/i
 
 const Tabs = createBottomTabNavigator<SeekerTabsParamList>();
 
-// The seeker's tab screens are placeholders until their features land.
+// Every tab mounts at once, so each starts its loads as soon as the tabs show, and a
+// route of a tab's own stack can be reached by name from any seeker screen.
 export function SeekerTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, lazy: false }}
       tabBar={(props) => <NavigationMenu {...props} hideAddingMenu />}
     >
-      <Tabs.Screen
-        name={seekerScreens.FEED}
-        component={PlaceholderScreen}
-        options={tabIcon(HomeIcon)}
-      />
+      <Tabs.Screen name={seekerScreens.FEED} component={Feed} options={tabIcon(HomeIcon)} />
       <Tabs.Screen
         name={seekerScreens.SEARCH}
         component={PlaceholderScreen}

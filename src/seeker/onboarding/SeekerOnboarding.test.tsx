@@ -13,7 +13,7 @@ import { configureStore, type AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
 
-import { SeekerOnboardingScreen } from './SeekerOnboardingFlow';
+import { SeekerOnboardingScreen } from './SeekerOnboardingScreen';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {

@@ -9,6 +9,23 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { flush, renderApp } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 
+// These tests are about routing: the seeker's real screens stand aside for the
+// placeholder that names each route.
+jest.mock('@/seeker/feed/Feed', () => ({
+  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
+  TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
+// The rising card's animated scale of the card beneath loses the rendered tree under
+// Jest's animation mock when a card is pushed during the screen-set swap; the routes,
+// not the animations, are under test here.
+jest.mock('@/shell/navigation/transitions', () => ({
+  SETTINGS_TRANSITION_CONFIG: {},
+  FORM_TRANSITION_CONFIG: {},
+}));
+
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),

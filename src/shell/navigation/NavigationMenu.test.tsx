@@ -2,9 +2,13 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { ArtistStack } from '@/artist/navigation/ArtistStack';
+import { configureStore } from '@/core/store';
 import { SeekerStack } from '@/seeker/navigation/SeekerStack';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
@@ -16,15 +20,24 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The tabs hold real screens, which read the store and the cloud.
+let cloud: TestCloud;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.stop());
+
 function renderNavigator(Navigator: () => React.ReactElement) {
   render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <PortalProvider>
-        <NavigationContainer>
-          <Navigator />
-        </NavigationContainer>
-      </PortalProvider>
-    </SafeAreaProvider>,
+    <Provider store={configureStore()}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <PortalProvider>
+          <NavigationContainer>
+            <Navigator />
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 

@@ -5,7 +5,7 @@ import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScre
 import type { AccountType } from '@/core/store';
 import { SeekerStack } from '@/seeker/navigation/SeekerStack';
 import { SeekerOnboardingScreen } from '@/seeker/onboarding/SeekerOnboardingScreen';
-import { OrderSummary } from '@/seeker/order-summary/OrderSummary';
+import { OrderSummary } from '@/seeker/payment/OrderSummary';
 import { LoginScreen } from '@/shell/auth/LoginScreen';
 import { RegisterScreen } from '@/shell/auth/RegisterScreen';
 import { ResetPasswordScreen } from '@/shell/auth/ResetPasswordScreen';

@@ -140,7 +140,10 @@ describe('account deletion', () => {
 
     fireEvent.press(screen.getByText('Nie usuwaj'));
 
-    await waitFor(() => expect(screen.queryByText('Usuwanie konta')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Usuwanie konta')).toBeNull(), {
+      // The sheet slides away before it unmounts; a busy machine takes its time.
+      timeout: 5000,
+    });
     expect(cloud.engine.accounts.get(uid)).not.toBeNull();
     expect(getUserId()).toBe(uid);
   });

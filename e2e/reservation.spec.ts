@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, DEMO_BOOKING_SEEKER } from '../backend/seed';
+import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { expect, test } from './fixtures';
+import type { CloudHelper } from './cloud';
+
+// Booking a design in the browser: the day and hour, the summary, the payment sheet, and
+// what the local cloud holds afterwards.
+
+const SEEKER = DEMO_ACCOUNTS.find((account) => account.key === DEMO_BOOKING_SEEKER)!;
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
+
+async function signInAsSeeker(page: Page) {
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await text(page, 'Zaloguj się').click();
+  await byTestId(page, 'login.email').fill(SEEKER.email);
+  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  await expect(byTestId(page, 'tabBar')).toBeVisible();
+}
+
+async function seekerUid(baseURL: string): Promise<string> {
+  const response = await fetch(
+    `${baseURL}/__admin/account?email=${encodeURIComponent(SEEKER.email)}`,
+  );
+  return ((await response.json()) as { uid: string }).uid;
+}
+
+async function freeDesignId(cloud: CloudHelper): Promise<string> {
+  const designs = await cloud.listDocs('tattoo-product');
+  const free = designs.find((d) => d.data.status === 'design' && !d.data.reservationDetails);
+  expect(free).toBeDefined();
+  return free!.path.split('/').pop()!;
+}
+
+/** A free design among the tiles the feed shows. */
+async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<string> {
+  const designs = await cloud.listDocs('tattoo-product');
+  const free = new Set(
+    designs
+      .filter((d) => d.data.status === 'design' && !d.data.reservationDetails)
+      .map((d) => d.path.split('/').pop()!),
+  );
+  const tiles = shown(page.locator('[data-testid^="feed.tile."]'));
+  await expect(tiles.first()).toBeVisible();
+  const ids = await tiles.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('feed.tile.'.length)),
+  );
+  const id = ids.find((candidate) => free.has(candidate));
+  expect(id).toBeDefined();
+  return id!;
+}
+
+async function chooseVisit(page: Page) {
+  await expect(text(page, 'Wybierz termin')).toBeVisible();
+  // The first offered day may lie in the next month.
+  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
+  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
+  await offered.first().click();
+  await shown(page.locator('[data-testid^="hourPicker.hour."]')).first().click();
+  await byTestId(page, 'reservation.next').click();
+  await expect(text(page, 'Podsumowanie')).toBeVisible();
+}
+
+async function reachSummary(page: Page, designId: string) {
+  await page.goto(`/tattoo/${designId}`);
+  await text(page, 'Rezerwuję za 50 pln').click();
+  await chooseVisit(page);
+}
+
+test('a seeker pays for the voucher and the design is booked', async ({ page, cloud, baseURL }) => {
+  const designId = await freeDesignId(cloud);
+  await signInAsSeeker(page);
+  await reachSummary(page, designId);
+
+  await text(page, 'Płacę za voucher').click();
+  await text(page, 'Zapłać').click();
+
+  await expect(text(page, 'Szanujemy!')).toBeVisible();
+  await expect
+    .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
+    .toBe('reservation');
+  const design = (await cloud.getDoc(`tattoo-product/${designId}`))!;
+  expect(design.reservationDetails).toMatchObject({
+    status: 'waiting',
+    bookingSeekerId: await seekerUid(baseURL!),
+  });
+  const notifications = await cloud.listDocs('notification');
+  expect(notifications.map((n) => n.data)).toContainEqual(
+    expect.objectContaining({
+      userId: design.userId,
+      action: { type: 'NEW_RESERVATION', payload: designId },
+    }),
+  );
+
+  // Closing the summary shows the form again; closing that shows the booked card.
+  await byTestId(page, 'orderSummary.close').click();
+  await expect(text(page, 'Płacę za voucher')).toBeVisible();
+  await byTestId(page, 'formScreen.close').click();
+  await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
+});
+
+test('somebody reserving first from another browser wins the design', async ({
+  page,
+  browser,
+  cloud,
+}) => {
+  const designId = await freeDesignId(cloud);
+  const other = await browser.newContext();
+  try {
+    const otherPage = await other.newPage();
+    await signInAsSeeker(page);
+    await reachSummary(page, designId);
+    await signInAsSeeker(otherPage);
+    await reachSummary(otherPage, designId);
+
+    // The other browser holds the design while its payment sheet is open.
+    await text(otherPage, 'Płacę za voucher').click();
+    await expect(text(otherPage, 'Zapłać')).toBeVisible();
+    await text(page, 'Płacę za voucher').click();
+
+    await expect(text(page, 'Ktoś był szybszy! Wzór został już zarezerwowany.')).toBeVisible();
+    await expect(text(page, 'Podsumowanie')).toHaveCount(0);
+  } finally {
+    await other.close();
+  }
+});
+
+test('a payment cancelled on the sheet gives the design back', async ({ page, cloud }) => {
+  const designId = await freeDesignId(cloud);
+  await signInAsSeeker(page);
+  await reachSummary(page, designId);
+
+  await text(page, 'Płacę za voucher').click();
+  await text(page, 'Anuluj').click();
+
+  await expect(text(page, 'Transakcja została przerwana, a wzór wraca do puli.')).toBeVisible();
+  await expect
+    .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
+    .toBe('design');
+});
+
+test('a guest registers and onboards on the way to booking a design', async ({ page, cloud }) => {
+  await page.goto('/');
+  await text(page, 'Poszukiwacz').click();
+  const designId = await freeDesignOnFeed(page, cloud);
+  await byTestId(page, `feed.tile.${designId}`).click();
+  await text(page, 'Rezerwuję za 50 pln').click();
+
+  // The welcome slides lead to the registration.
+  await text(page, 'Zerejestruj się').click();
+  await byTestId(page, 'register.email').fill(`nowy.${Date.now()}@example.com`);
+  await byTestId(page, 'register.password').fill('tatuaz7');
+  await byTestId(page, 'register.consent').click();
+  await byTestId(page, 'register.submit').click();
+
+  // Signed in, the seeker finds the design again and onboards on the way to the form.
+  await byTestId(page, `feed.tile.${designId}`).click();
+  await text(page, 'Rezerwuję za 50 pln').click();
+  await text(page, 'Zweryfikuję później').click();
+  await byTestId(page, 'dateTextField').fill('1990-05-17');
+  await byTestId(page, 'onboarding.submit').click();
+  await byTestId(page, 'onboarding.fullName').fill('Nowy Klient');
+  await text(page, 'Zaczynam!').click();
+
+  await chooseVisit(page);
+  await text(page, 'Płacę za voucher').click();
+  await text(page, 'Zapłać').click();
+  await expect(text(page, 'Szanujemy!')).toBeVisible();
+  await byTestId(page, 'orderSummary.close').click();
+  await byTestId(page, 'formScreen.close').click();
+
+  await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
+  expect((await cloud.getDoc(`tattoo-product/${designId}`))?.status).toBe('reservation');
+});
