@@ -5,9 +5,9 @@ import { ERROR_MESSAGES, ERRORS, type ErrorCode } from '@/core/constants';
 import { signInWithEmailAndPassword } from '@/core/services/authService';
 import { Button } from '@/ui/components/Button';
 import { NavBar } from '@/ui/components/NavBar';
+import { EmailField } from './parts/EmailField';
 import { PasswordTextField } from '@/ui/components/PasswordTextField';
 import { Text } from '@/ui/components/Text';
-import { TextField } from '@/ui/components/TextField';
 import { ArrowRightIcon } from '@/ui/icons';
 import { Colors } from '@/ui/theme';
 import { authScreens } from '@/shell/navigation/routes';
@@ -104,17 +104,11 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
           contentContainerStyle={styles.content}
           testID="login.scroll"
         >
-          <TextField
+          <EmailField
             testID="login.email"
-            label="Email"
             value={email}
             onChangeText={this.setEmail}
             onFocus={this.onFieldFocus}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            textColor={Colors.white}
             isError={this.isEmailInError()}
             errorText={errorText}
           />

@@ -11,8 +11,8 @@ import type { AccountType } from '@/core/store/types';
 import { isEmailValid } from '@/core/utils/strings';
 import { Button } from '@/ui/components/Button';
 import { NavBar } from '@/ui/components/NavBar';
+import { EmailField } from './parts/EmailField';
 import { PasswordTextField } from '@/ui/components/PasswordTextField';
-import { TextField } from '@/ui/components/TextField';
 import { ArrowRightIcon } from '@/ui/icons';
 import { Colors } from '@/ui/theme';
 import { authScreens } from '@/shell/navigation/routes';
@@ -188,17 +188,11 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
           contentContainerStyle={styles.content}
           testID="register.scroll"
         >
-          <TextField
+          <EmailField
             testID="register.email"
-            label="Email"
             value={email}
             onChangeText={this.onEmailChange}
             onFocus={this.onEmailFocus}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            textColor={Colors.white}
             isError={this.isEmailInError()}
             errorText={this.emailErrorText()}
           />

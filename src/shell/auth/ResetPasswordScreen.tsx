@@ -8,15 +8,14 @@ import { Button } from '@/ui/components/Button';
 import { Icon } from '@/ui/components/Icon';
 import { NavBar } from '@/ui/components/NavBar';
 import { Text } from '@/ui/components/Text';
-import { TextField } from '@/ui/components/TextField';
 import { DashIcon } from '@/ui/icons';
 import { GlobalMessages } from '@/ui/messages/GlobalMessages';
-import { Colors } from '@/ui/theme';
 
 import type { AuthNavigation } from './authNavigation';
 import { authErrorCodeOf, isUnknownAccountError } from './authErrors';
 import { addKeyboardListeners, FOCUS_SHOWS_KEYBOARD } from './keyboardListeners';
 import { DASH_SIZE, styles } from './ResetPasswordScreen.styles';
+import { EmailField } from './parts/EmailField';
 
 export const RESET_SENT_MESSAGE = 'Email z możliwością resetu hasła został właśnie wysłany!';
 export const RESET_FAILED_MESSAGE = 'Niestety wystąpił błąd. Spróbuj ponownie później.';
@@ -118,17 +117,11 @@ export class ResetPasswordScreen extends Component<
               </Text>
             </View>
           )}
-          <TextField
+          <EmailField
             testID="resetPassword.email"
-            label="Email"
             value={email}
             onChangeText={this.setEmail}
             onFocus={this.onEmailFocus}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            textColor={Colors.white}
             isError={!!error}
           />
           <Button
