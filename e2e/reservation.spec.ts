@@ -1,32 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_BOOKING_SEEKER } from '../backend/seed';
-import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
 import { expect, test } from './fixtures';
+import { byTestId, DEMO_SEEKER, shown, signInAsSeeker, text } from './seekerSession';
 import type { CloudHelper } from './cloud';
 
 // Booking a design in the browser: the day and hour, the summary, the payment sheet, and
 // what the local cloud holds afterwards.
 
-const SEEKER = DEMO_ACCOUNTS.find((account) => account.key === DEMO_BOOKING_SEEKER)!;
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
-
-async function signInAsSeeker(page: Page) {
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zaloguj się').click();
-  await byTestId(page, 'login.email').fill(SEEKER.email);
-  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await expect(byTestId(page, 'tabBar')).toBeVisible();
-}
-
 async function seekerUid(baseURL: string): Promise<string> {
   const response = await fetch(
-    `${baseURL}/__admin/account?email=${encodeURIComponent(SEEKER.email)}`,
+    `${baseURL}/__admin/account?email=${encodeURIComponent(DEMO_SEEKER.email)}`,
   );
   return ((await response.json()) as { uid: string }).uid;
 }

@@ -1,29 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_BOOKING_SEEKER } from '../backend/seed';
-import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
 import type { CloudHelper } from './cloud';
 import { expect, test } from './fixtures';
+import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
 // The app as a whole: the first start, the welcome slides, the offline notice, and taps and
 // links that open a design for a signed-in seeker. Covered stack screens stay mounted, so
 // the checks look at visible elements only.
-
-const SEEKER = DEMO_ACCOUNTS.find((account) => account.key === DEMO_BOOKING_SEEKER)!;
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
-
-async function signInAsSeeker(page: Page) {
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zaloguj się').click();
-  await byTestId(page, 'login.email').fill(SEEKER.email);
-  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await expect(byTestId(page, 'feed.list')).toBeVisible();
-}
 
 async function someDesignId(cloud: { listDocs(path: string): Promise<{ path: string }[]> }) {
   const designs = await cloud.listDocs('tattoo-product');
