@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { fetchImageSize } from '@/core/services/pictureService';
+import { fetchImageSize } from '@/core/services/pictures';
 
 import { Image, type ImageProps } from './Image';
 
