@@ -21,7 +21,7 @@ export const SEARCH_BY_TAG_ID = 'search/searchByTagId';
 /** A design hit of a tag search with its artist's record. */
 export interface SearchResultRecord {
   id: string;
-  artist?: UserDetailsRecord | null;
+  user?: UserDetailsRecord | null;
   [field: string]: unknown;
 }
 
