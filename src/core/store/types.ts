@@ -41,7 +41,8 @@ export interface SessionRecord extends StoreRecord {
 
 export interface DayOffRecord extends StoreRecord {
   userId?: string;
-  date?: string;
+  /** Local midnight of the day off. */
+  date?: Date;
 }
 
 export interface SpotRecord extends StoreRecord {
