@@ -143,7 +143,9 @@ test('a guest registers and onboards on the way to booking a design', async ({ p
   await byTestId(page, 'register.submit').click();
 
   // Signed in, the seeker finds the design again and onboards on the way to the form.
-  await byTestId(page, `feed.tile.${designId}`).click();
+  // The feed mixes its designs anew after the sign-in, so the design is opened by its link.
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
+  await page.goto(`/tattoo/${designId}`);
   await text(page, 'Rezerwuję za 50 pln').click();
   await text(page, 'Zweryfikuję później').click();
   await byTestId(page, 'dateTextField').fill('1990-05-17');

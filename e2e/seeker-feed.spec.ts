@@ -110,14 +110,8 @@ test('a signed-in seeker bookmarks and queues a design and reports one', async (
       bookingSeekerId: 'e2e-other-seeker',
     },
   });
-  await page.reload();
-  const tile = page.getByTestId(`feed.tile.${reservedId}`).first();
-  for (let step = 0; step < 60 && !(await tile.isVisible()); step += 1) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
-  await tile.click();
+  // The feed mixes its designs anew on every load, so the design is opened by its link.
+  await page.goto(`/tattoo/${reservedId}`);
   await expect(page.getByText('Zajmuję kolejkę')).toBeVisible();
   await page.getByTestId('tattooCard.bookmark').click();
   await expect(page.getByText('Dodano do ulubionych.')).toBeVisible();
