@@ -5,7 +5,7 @@ import { registerBackendFunctions } from '../functions';
 import { dayKeyOf } from '../functions/reservationHours';
 import { decodePicture } from '../functions/thumbnails';
 import { DEMO_ACCOUNTS, describeDemoAccounts, seedDemoData, type SeededDemo } from './index';
-import { demoPictureSpecs } from './catalogue';
+import { demoPictureSpecs, FULLY_PRICED_TAG_ID } from './catalogue';
 import { drawPicture, loadPicture } from './pictures';
 import { DEFAULT_DEMO_PASSWORD, DEMO_PASSWORD_SETTING, demoPassword } from './settings';
 
@@ -163,6 +163,26 @@ describe('demo catalogue', () => {
       }
       expect(millisOf(data.createdAt)).toBeLessThan(START.getTime());
     }
+  });
+
+  it('has a category whose tag the search can narrow by every filter', () => {
+    const category = all(engine, 'categories').find(
+      (doc) => doc.data.tattooTagId === FULLY_PRICED_TAG_ID,
+    );
+    expect(category).toBeDefined();
+    const tagged = all(engine, 'tattoo-product').filter((d) =>
+      (d.data.designDetails.selectedTagIds as string[]).includes(FULLY_PRICED_TAG_ID),
+    );
+    const free = tagged.filter((d) => d.data.status === 'design');
+    expect(free.length).toBeGreaterThanOrEqual(10);
+    expect(tagged.some((d) => d.data.status === 'reservation')).toBe(true);
+    // A price range shows only when every design names its lowest price.
+    for (const { data } of tagged) expect(data.designDetails.minPrice).toEqual(expect.any(Number));
+    expect(new Set(free.map((d) => d.data.designDetails.size)).size).toBeGreaterThan(1);
+    const voivodeships = new Set(
+      free.map((d) => engine.db.get(`user/${d.data.userId as string}`)?.data.voivodeship),
+    );
+    expect(voivodeships.size).toBeGreaterThan(1);
   });
 
   it('gives lobby designs only to an artist who has not finished onboarding', () => {
