@@ -170,15 +170,16 @@ describe('demo catalogue', () => {
       (doc) => doc.data.tattooTagId === FULLY_PRICED_TAG_ID,
     );
     expect(category).toBeDefined();
+    const details = (doc: StoredDoc) => doc.data.designDetails as Record<string, unknown>;
     const tagged = all(engine, 'tattoo-product').filter((d) =>
-      (d.data.designDetails.selectedTagIds as string[]).includes(FULLY_PRICED_TAG_ID),
+      (details(d).selectedTagIds as string[]).includes(FULLY_PRICED_TAG_ID),
     );
     const free = tagged.filter((d) => d.data.status === 'design');
     expect(free.length).toBeGreaterThanOrEqual(10);
     expect(tagged.some((d) => d.data.status === 'reservation')).toBe(true);
     // A price range shows only when every design names its lowest price.
-    for (const { data } of tagged) expect(data.designDetails.minPrice).toEqual(expect.any(Number));
-    expect(new Set(free.map((d) => d.data.designDetails.size)).size).toBeGreaterThan(1);
+    for (const doc of tagged) expect(details(doc).minPrice).toEqual(expect.any(Number));
+    expect(new Set(free.map((d) => details(d).size)).size).toBeGreaterThan(1);
     const voivodeships = new Set(
       free.map((d) => engine.db.get(`user/${d.data.userId as string}`)?.data.voivodeship),
     );
