@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Feed } from '@/seeker/feed/Feed';
+import { SearchStack } from '@/seeker/search/SearchStack';
 import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -21,7 +22,7 @@ export function SeekerTabs() {
       <Tabs.Screen name={seekerScreens.FEED} component={Feed} options={tabIcon(HomeIcon)} />
       <Tabs.Screen
         name={seekerScreens.SEARCH}
-        component={PlaceholderScreen}
+        component={SearchStack}
         options={tabIcon(SearchIcon)}
       />
       <Tabs.Screen

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/theme';
+
+export const BORDER_BLURRED = 'rgba(255, 255, 255, 0.4)';
+export const BORDER_FOCUSED = Colors.gold;
+
+export const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    width: '100%',
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 6,
+    minWidth: 0,
+  },
+});
