@@ -125,8 +125,8 @@ test('results of a feed category are filtered, and another category shows unfilt
   // Defaults
   await byTestId(page, 'searchResults.filters').click();
   await expect(text(page, 'Filtruj')).toBeVisible();
-  await expect(byTestId(page, 'filters.onlyAvailable')).toHaveAttribute('aria-checked', 'false');
-  await expect(byTestId(page, 'filters.poland')).toHaveAttribute('aria-checked', 'true');
+  await expect(byTestId(page, 'filters.onlyAvailable')).not.toBeChecked();
+  await expect(byTestId(page, 'filters.poland')).toBeChecked();
   const prices = all.map((id) => detailsOf(id));
   const low = Math.min(...prices.map((d) => d.minPrice as number));
   const high = Math.max(...prices.map((d) => d.maxPrice as number));
@@ -142,7 +142,7 @@ test('results of a feed category are filtered, and another category shows unfilt
   // One voivodeship of an artist in the grid
   const voivodeship = users.get(byId.get(all[0]!)!.userId as string)!.voivodeship as string;
   await byTestId(page, 'searchResults.filters').click();
-  await expect(byTestId(page, 'filters.onlyAvailable')).toHaveAttribute('aria-checked', 'true');
+  await expect(byTestId(page, 'filters.onlyAvailable')).toBeChecked();
   await byTestId(page, 'filters.voivodeships').click();
   await byTestId(page, `filters.voivodeship.${voivodeship}`).click();
   await expect(text(page, 'Województwo (1)')).toBeVisible();

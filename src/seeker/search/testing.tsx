@@ -5,13 +5,20 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { TestCloud } from '../../../backend/testing/testCloud';
 import type { DocumentData } from '@/core/cloud';
 import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 
 // Shared by the search screens' tests: a seeker stack around the search tab, and
 // documents named per test, since user records and picture addresses are cached.
+
+/** The parts of the test cloud the helpers write to. */
+interface SeedableCloud {
+  engine: {
+    db: { set(path: string, data: DocumentData): unknown };
+    storage: { put(path: string, bytes: Uint8Array, contentType: string): unknown };
+  };
+}
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {
@@ -42,7 +49,7 @@ export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name
   );
 }
 
-export function seedArtist(cloud: TestCloud, id: string, fields: DocumentData = {}) {
+export function seedArtist(cloud: SeedableCloud, id: string, fields: DocumentData = {}) {
   cloud.engine.db.set(`user/${id}`, {
     accountType: 'artist',
     registrationProgress: 'done',
@@ -53,7 +60,7 @@ export function seedArtist(cloud: TestCloud, id: string, fields: DocumentData = 
 }
 
 export function seedDesign(
-  cloud: TestCloud,
+  cloud: SeedableCloud,
   id: string,
   {
     status = 'design',
