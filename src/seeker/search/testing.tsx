@@ -1,4 +1,9 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -33,11 +38,14 @@ function RouteProbe() {
   return <Text>{`${route.name} ${params.id ?? params.tattooProduct?.id ?? ''}`}</Text>;
 }
 
+/** Navigates the rendered stack from outside, as another tab would. */
+export const testNavigation = createNavigationContainerRef<ParamListBase>();
+
 export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name = 'Search') {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
+        <NavigationContainer ref={testNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={Screen} />
             <Stack.Screen name="TattooCard" component={RouteProbe} />

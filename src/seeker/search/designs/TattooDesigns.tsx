@@ -81,10 +81,10 @@ export function TattooDesigns() {
             category={category}
             style={{ width: side, height: side, marginHorizontal: TILE_MARGIN }}
             onPress={() => {
-              // A category whose tag could not be read has nothing to search for.
-              if (category.tattooTag) {
-                openTag(category.tattooTag.id, String(category.tattooTag.polish ?? ''));
-              }
+              // A category whose tag could not be read (a missing tag document reads as
+              // its id alone) has nothing to search for.
+              const tag = category.tattooTag;
+              if (tag && typeof tag.polish === 'string') openTag(tag.id, tag.polish);
             }}
           />
         ))}
