@@ -200,12 +200,13 @@ describe('recent searches', () => {
 
 describe('the artists tab', () => {
   it('recommends artists and suggests them by name, picking opens the profile', async () => {
-    cloud.engine.storage.put('profile/ola.jpg', new Uint8Array([1]), 'image/jpeg');
+    // A thumbnail's name, which the thumbnail maker leaves alone.
+    cloud.engine.storage.put('profile/thumb_ola.jpg', new Uint8Array([1]), 'image/jpeg');
     seedArtist(cloud, `${prefix}ola`, {
       username: 'olakruk.ink',
       fullName: 'Aleksandra Kruk',
       thumbnailUri: '/profile/thumb_ola.jpg',
-      imageUri: '/profile/ola.jpg',
+      imageUri: '/profile/thumb_ola.jpg',
     });
     renderInSeekerStack(store, SearchStack);
     const artistsTab = await screen.findByTestId('search.tab.seeker.search.artists');
@@ -214,7 +215,7 @@ describe('the artists tab', () => {
     expect(await screen.findByTestId(`search.recommendedArtist.${prefix}ola`)).toBeTruthy();
     expect(
       screen.getByTestId(`search.recommendedArtist.${prefix}ola.picture.picture`).props.source.uri,
-    ).toBe(cloud.engine.storage.downloadUrl('profile/ola.jpg'));
+    ).toBe(cloud.engine.storage.downloadUrl('profile/thumb_ola.jpg'));
     expect(screen.getByText('Odkrywaj artystów')).toBeTruthy();
 
     // A capital letter does not match the user name, so the row shows the full name
