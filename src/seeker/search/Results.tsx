@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import {
@@ -31,12 +31,15 @@ export function Results() {
 
   // Before paint, so that a new tag's header never shows over the old tag's grid: the
   // search empties the results (and drops the filters) as it starts.
+  // A new tag while the filters page is open brings the grid back.
+  const backToGrid = useEffectEvent(() => {
+    if (navigation.getState().index > 0) navigation.popToTop();
+  });
   useLayoutEffect(() => {
     if (tagId === null) return;
-    // A new tag while the filters page is open brings the grid back.
-    if (navigation.getState().index > 0) navigation.popToTop();
+    backToGrid();
     void dispatch(searchByTagId({ tagId }));
-  }, [dispatch, navigation, tagId]);
+  }, [dispatch, tagId]);
 
   const shown = useMemo(
     () => (searchResults ? filterResults(searchResults, filters) : null),
