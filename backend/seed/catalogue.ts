@@ -91,7 +91,7 @@ export const DEMO_ARTISTS: readonly DemoArtist[] = [
     birthDate: [1991, 3, 14],
     availability: week(TUE_SAT, hours(11, 19), hours(10, 15)),
     colour: '#3FB8AF',
-    motifs: ['rose', 'fern', 'butterfly'],
+    motifs: ['rose', 'fern', 'geometry'],
   },
   {
     key: 'michal',
