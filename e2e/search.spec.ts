@@ -140,22 +140,19 @@ test('results of a feed category are filtered, and another category shows unfilt
   await expect.poll(async () => (await tileIds()).length).toBe(all.length - 1);
 
   // One voivodeship of an artist in the grid
-  const voivodeship = users.get(byId.get(all[0]!)!.userId as string)!.voivodeship as string;
+  const voivodeshipOf = (id: string) => users.get(byId.get(id)!.userId as string)!.voivodeship;
+  const voivodeship = 'mazowieckie';
   await byTestId(page, 'searchResults.filters').click();
   await expect(byTestId(page, 'filters.onlyAvailable')).toBeChecked();
   await byTestId(page, 'filters.voivodeships').click();
   await byTestId(page, `filters.voivodeship.${voivodeship}`).click();
   await expect(text(page, 'Województwo (1)')).toBeVisible();
   await byTestId(page, 'filters.apply').click();
-  await expect
-    .poll(async () => {
-      const ids = await tileIds();
-      return (
-        ids.length > 0 &&
-        ids.every((id) => users.get(byId.get(id)!.userId as string)!.voivodeship === voivodeship)
-      );
-    })
-    .toBe(true);
+  const inVoivodeship = all.filter(
+    (id) => byId.get(id)!.status === 'design' && voivodeshipOf(id) === voivodeship,
+  );
+  expect(inVoivodeship.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await tileIds()).sort()).toEqual([...inVoivodeship].sort());
 
   // A dragged thumb and a size chip narrow the grid
   await byTestId(page, 'searchResults.filters').click();
@@ -172,23 +169,20 @@ test('results of a feed category are filtered, and another category shows unfilt
   expect(label).not.toBe(`${low}-${high} PLN`);
   const dragHigh = Number(label!.replace(' PLN', '').split('-')[1]);
   await byTestId(page, 'filters.apply').click();
-  await expect
-    .poll(async () => (await tileIds()).sort())
-    .toEqual(all.filter((id) => (detailsOf(id).maxPrice as number) <= dragHigh).sort());
+  const priced = all.filter((id) => (detailsOf(id).maxPrice as number) <= dragHigh);
+  expect(priced.length).toBeLessThan(all.length);
+  await expect.poll(async () => (await tileIds()).sort()).toEqual([...priced].sort());
 
   await byTestId(page, 'searchResults.filters').click();
   await expect(byTestId(page, 'filters.price.label')).toHaveText(label!);
-  const size = detailsOf(all[0]!).size as string;
+  // A size that some, not all, of the designs left have
+  const sizeOf = (id: string) => detailsOf(id).size as string;
+  const size = priced.map(sizeOf).find((key) => priced.some((id) => sizeOf(id) !== key))!;
   await byTestId(page, `filters.size.${size}`).click();
   await byTestId(page, 'filters.apply').click();
   await expect
     .poll(async () => (await tileIds()).sort())
-    .toEqual(
-      all
-        .filter((id) => (detailsOf(id).maxPrice as number) <= dragHigh)
-        .filter((id) => detailsOf(id).size === size)
-        .sort(),
-    );
+    .toEqual(priced.filter((id) => sizeOf(id) === size).sort());
 
   // The cross after a drag saves nothing; clearing leaves the grid unfiltered
   const narrowed = await tileIds();
