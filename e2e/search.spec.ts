@@ -116,9 +116,18 @@ test('results of a feed category are filtered, and another category shows unfilt
   await openAsGuest(page);
   await (await scrollFeedTo(page, FILTERED_CATEGORY.id)).click();
   await expect(byTestId(page, 'searchResults.query')).toHaveText('geometria');
-  await expect(tiles(page).first()).toBeVisible();
+  // Every free design of the tag and one reserved one per twenty free ones
+  const free = designs.filter(
+    (doc) =>
+      doc.data.status === 'design' &&
+      (doc.data.designDetails as { selectedTagIds: string[] }).selectedTagIds.includes(
+        FULLY_PRICED_TAG_ID,
+      ),
+  );
+  await expect
+    .poll(async () => (await tileIds()).length)
+    .toBe(free.length + Math.round(free.length / 20));
   const all = await tileIds();
-  expect(all.length).toBeGreaterThanOrEqual(11);
   await expect(text(page, 'Rezerwacja')).toHaveCount(1);
   await expect(byTestId(page, 'searchResults.filters.marker')).toHaveCount(0);
 
