@@ -7,7 +7,4 @@ export const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.bg,
   },
-  fieldBox: {
-    flex: 1,
-  },
 });

@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, type TextInput as NativeTextInput, View } from 'react-native';
 
 import { NavBar } from '@/ui/components/NavBar';
+import { useScreen } from '@/ui/hooks';
+import { Spacing } from '@/ui/theme';
 
 import { useSearchContext } from './SearchContext';
 import { SearchFieldButton } from './SearchFieldButton';
@@ -18,6 +20,7 @@ export function Search() {
   const { query, setQuery, type, isSearchFieldFocused, setSearchFieldFocused } = useSearchContext();
   const navigation = useNavigation<StackNavigationProp<SearchStackParamList>>();
   const isScreenFocused = useIsFocused();
+  const { width } = useScreen();
   const inputRef = useRef<NativeTextInput>(null);
 
   // The results header's query tap asks for the field's focus from another screen.
@@ -45,7 +48,7 @@ export function Search() {
         testID="search.navBar"
         hideSideContent
         centerContent={
-          <View style={styles.fieldBox}>
+          <View style={{ width: width - 2 * Spacing.containerPaddingX }}>
             <TextInput
               testID="search.input"
               textInputRef={inputRef}

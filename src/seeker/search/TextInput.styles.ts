@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/theme';
 
@@ -16,5 +16,7 @@ export const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 6,
     minWidth: 0,
+    // The gold underline marks the focus; the browser's own ring would box the text.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });
