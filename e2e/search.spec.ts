@@ -224,3 +224,37 @@ test('results of a feed category are filtered, and another category shows unfilt
     expect(detailsOf(id).selectedTagIds as string[]).toContain(otherTag);
   }
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a price thumb drags by touch', async ({ page }) => {
+    await openAsGuest(page);
+    await openSearchTab(page);
+    await byTestId(page, 'search.input').fill('geo');
+    await byTestId(page, `search.designSuggestion.${FULLY_PRICED_TAG_ID}`).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await byTestId(page, 'searchResults.filters').click();
+    const label = byTestId(page, 'filters.price.label');
+    const before = await label.textContent();
+
+    const box = (await byTestId(page, 'filters.price.low').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dx = 10; dx <= 100; dx += 10) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + dx, y }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(label).not.toHaveText(before!);
+    const [low, high] = (await label.textContent())!.replace(' PLN', '').split('-').map(Number);
+    const [lowBefore, highBefore] = before!.replace(' PLN', '').split('-').map(Number);
+    expect(low).toBeGreaterThan(lowBefore!);
+    expect(high).toBe(highBefore);
+  });
+});
