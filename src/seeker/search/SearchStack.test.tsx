@@ -144,6 +144,24 @@ describe('the designs tab', () => {
   });
 });
 
+describe('suggestions across the tabs', () => {
+  it('asks in the newly selected tab only when the tab changes while the field has focus', async () => {
+    renderInSeekerStack(store, SearchStack);
+    await screen.findByText('Popularne');
+    await focusAndType('ko');
+    await waitFor(() => expect(requestIndices().filter((i) => i === 'tattoo-tag')).toHaveLength(2));
+    const count = (index: string) => requestIndices().filter((i) => i === index).length;
+    const before = { tags: count('tattoo-tag'), users: count('user') };
+
+    const artistsTab = screen.getByTestId('search.tab.seeker.search.artists');
+    await step(() => fireEvent.press(artistsTab));
+
+    await waitFor(() => expect(count('user')).toBe(before.users + 1));
+    expect(count('tattoo-tag')).toBe(before.tags);
+    expect(screen.getByTestId('search.artistSuggestions')).toBeTruthy();
+  });
+});
+
 describe('recent searches', () => {
   const three = (kind: string) =>
     ['first', 'second', 'third'].map((name) => ({
