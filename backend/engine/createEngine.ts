@@ -3,6 +3,7 @@ import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
+import { createFaultSwitch, type FaultSwitch } from './faults';
 import { openEngineSession } from './session';
 import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
 import type {
@@ -65,6 +66,8 @@ export interface EngineInternals {
   callCallable(name: string, data: unknown, uid: string | null): Promise<unknown>;
   putFile(path: string, bytes: Uint8Array, contentType: string): void;
   changed(): void;
+  /** Failures armed by the test mode's admin route. */
+  readonly faults: FaultSwitch;
 }
 
 const realClock: Clock = {
@@ -251,7 +254,16 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     outboxCounter = outbox.length;
   }
 
-  const internal: EngineInternals = { database, auth, signer, callCallable, putFile, changed };
+  const faults = createFaultSwitch();
+  const internal: EngineInternals = {
+    database,
+    auth,
+    signer,
+    callCallable,
+    putFile,
+    changed,
+    faults,
+  };
 
   Object.assign(engine, {
     publicUrl,

@@ -63,7 +63,7 @@ function base64ToBytes(base64: string): Uint8Array {
 }
 
 export function openEngineSession(engine: LocalEngine): EngineSession {
-  const { database, auth, callCallable, putFile } = engine.internal;
+  const { database, auth, callCallable, putFile, faults } = engine.internal;
   let uid: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
   const watches = new Map<string, DocWatch>();
@@ -104,6 +104,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       return;
     }
     if (!mayAccessDoc(uid, op, path, stored?.data ?? null, next)) throw denied(path);
+    faults.check({ kind: 'write', collection: parseDocPath(path).collection });
     database.commit(path, next);
   };
 
@@ -239,6 +240,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return null;
       case 'storage.upload':
         if (!uid) throw new CloudError('storage/unauthorized', 'Sign in to upload files.');
+        faults.check({ kind: 'upload', folder: request.path.split('/')[0] });
         putFile(
           request.path,
           base64ToBytes(request.base64),
@@ -251,6 +253,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         }
         return engine.storage.downloadUrl(request.path);
       case 'functions.call':
+        faults.check({ kind: 'function', name: request.name });
         return encodeValue(await callCallable(request.name, decodeValue(request.data), uid));
       default:
         throw new CloudError(

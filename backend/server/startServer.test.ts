@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Timestamp } from '../../src/core/cloud/Timestamp';
+import type { DocumentData } from '../../src/core/cloud/types';
 import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
 import type { OutboxEntry } from '../engine/types';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
@@ -209,5 +210,57 @@ describe('HTTP routes', () => {
     expect(server.engine.db.get('studio/admin')?.data).toEqual({ name: 'Admin', openedAt: at });
     const read = await (await fetch(`${server.url}/__admin/doc?path=studio/admin`)).json();
     expect(read.data).toEqual(encodeValue({ name: 'Admin', openedAt: at }));
+  });
+});
+
+describe('failure switch of the test mode', () => {
+  it('fails the next matching operation once, and nothing else', async () => {
+    const server = await start({ test: true });
+    const session = server.engine.openSession();
+    const { user } = (await session.handle({
+      op: 'auth.signUp',
+      email: 'fault@example.com',
+      password: 'secret123',
+    })) as WireSession;
+    const arm = (fault: unknown) =>
+      fetch(`${server.url}/__admin/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
+    const write = (path: string, data: Record<string, unknown>) =>
+      session.handle({ op: 'db.set', path, data: encodeValue(data) as DocumentData });
+
+    // Given a failure armed for writes to "user"
+    expect((await arm({ kind: 'write', collection: 'user' })).status).toBe(200);
+
+    // Then a write to another collection still goes through
+    await write('reports/r1', { seekerId: user.uid, artistId: 'a1', content: 'Inne' });
+    expect(server.engine.db.get('reports/r1')).not.toBeNull();
+    // the first write to "user" fails without storing, and the next one succeeds
+    await expect(write(`user/${user.uid}`, { fullName: 'Anna Nowak' })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(server.engine.db.get(`user/${user.uid}`)?.data.fullName).toBeUndefined();
+    await write(`user/${user.uid}`, { fullName: 'Anna Nowak' });
+    expect(server.engine.db.get(`user/${user.uid}`)?.data.fullName).toBe('Anna Nowak');
+    session.close();
+  });
+
+  it('refuses a fault it does not know and clears armed ones', async () => {
+    const server = await start({ test: true });
+    const session = server.engine.openSession();
+    await session.handle({ op: 'auth.signUp', email: 'fault2@example.com', password: 'secret123' });
+    const post = (fault: unknown) =>
+      fetch(`${server.url}/__admin/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
+
+    expect((await post({ kind: 'crash' })).status).toBe(400);
+    await post({ kind: 'upload', folder: 'tattoo' });
+    await fetch(`${server.url}/__admin/fail-next`, { method: 'DELETE' });
+
+    await session.handle({
+      op: 'storage.upload',
+      path: 'tattoo/a.png',
+      base64: Buffer.from([137, 80, 78, 71]).toString('base64'),
+      contentType: 'image/png',
+    });
+    expect(server.engine.storage.get('tattoo/a.png')).not.toBeNull();
+    session.close();
   });
 });

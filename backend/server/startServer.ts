@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
+import { isFault } from '../engine/faults';
 import { attachCloudSocket } from './cloudSocket';
 import { contentTypeOf } from './contentTypes';
 import { hostEngine } from './hostEngine';
@@ -296,6 +297,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         );
         return;
       }
+      case 'POST /__admin/fail-next': {
+        const fault: unknown = JSON.parse(await readBody(req));
+        if (!isFault(fault)) {
+          sendJson(res, 400, { code: 'invalid-argument', message: 'Unknown fault' });
+          return;
+        }
+        engine.internal.faults.arm(fault);
+        sendJson(res, 200, null);
+        return;
+      }
+      case 'DELETE /__admin/fail-next':
+        engine.internal.faults.clear();
+        sendJson(res, 200, null);
+        return;
       case 'GET /__admin/account': {
         sendJson(res, 200, engine.accounts.findByEmail(url.searchParams.get('email') ?? ''));
         return;
