@@ -66,6 +66,7 @@ export const RULES: Record<string, CollectionRule> = {
   'tattoo-bookmark': privateTo('userId', 'nobody'),
   // Pending voucher payments and their tokens: the backend's alone.
   _payments: { read: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
+  _holds: { read: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
 };
 
 export type Operation = 'read' | 'create' | 'update' | 'delete';

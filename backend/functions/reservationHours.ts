@@ -1,7 +1,7 @@
 import type { Engine, StoredDoc } from '../engine/types';
 import { DAY_NAMES } from '../../src/core/utils/dates';
 import { asRecord, toMillis } from './callerChecks';
-import { readHold, releaseIfExpired } from './holds';
+import { releaseIfExpired } from './holds';
 
 /*
  * Which hours an artist can still be booked for.
@@ -94,12 +94,10 @@ function busyPeriods(engine: Engine, request: HoursRequest): Period[] {
   for (const stored of byArtist(engine, 'tattoo-product', request.artistId)) {
     const design = releaseIfExpired(engine, stored);
     const sessionLength = asRecord(design.data.designDetails)?.sessionLength;
-    let start: number | null = null;
-    if (design.data.status === 'reservation') {
-      start = toMillis(asRecord(design.data.reservationDetails)?.reservationDate);
-    } else if (design.data.status === 'paymentReservation') {
-      start = readHold(design)?.reservationDate ?? null;
-    }
+    // A held design shows its visit in reservationDetails, as a booked one does.
+    const held =
+      design.data.status === 'reservation' || design.data.status === 'paymentReservation';
+    const start = held ? toMillis(asRecord(design.data.reservationDetails)?.reservationDate) : null;
     if (start !== null) busy.push({ start, end: start + sessionDurationMs(sessionLength) });
   }
   return busy.sort((a, b) => a.start - b.start);
