@@ -81,11 +81,10 @@ test('a seeker pays for the voucher and the design is booked', async ({ page, cl
     }),
   );
 
-  // Closing the summary shows the form again; closing that shows the booked card.
+  // Closing the summary shows the booked card: the paid form is gone, nothing to pay again.
   await byTestId(page, 'orderSummary.close').click();
-  await expect(text(page, 'Płacę za voucher')).toBeVisible();
-  await byTestId(page, 'formScreen.close').click();
   await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
+  await expect(text(page, 'Płacę za voucher')).toHaveCount(0);
 });
 
 test('somebody reserving first from another browser wins the design', async ({
@@ -158,7 +157,6 @@ test('a guest registers and onboards on the way to booking a design', async ({ p
   await text(page, 'Zapłać').click();
   await expect(text(page, 'Szanujemy!')).toBeVisible();
   await byTestId(page, 'orderSummary.close').click();
-  await byTestId(page, 'formScreen.close').click();
 
   await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
   expect((await cloud.getDoc(`tattoo-product/${designId}`))?.status).toBe('reservation');

@@ -4,6 +4,10 @@ import type { AuthCredential } from '../../src/core/cloud/types';
 import { hashPassword, passwordMatches, randomId, type TokenSigner } from './tokens';
 import type { Account, AdminAccounts, Clock, OutboxEntry } from './types';
 
+// The e-mails go to the app's users, so they speak Polish like the app.
+export const VERIFICATION_EMAIL_SUBJECT = 'Potwierdź swój adres e-mail';
+export const PASSWORD_RESET_EMAIL_SUBJECT = 'Ustaw nowe hasło';
+
 // Accounts with e-mail and password, custom tokens, and the stand-in social providers.
 
 export interface AccountRecord extends Account {
@@ -252,8 +256,8 @@ export function createAccounts(options: Options): Accounts {
       options.outboxAdd({
         kind: 'email',
         to: record.email,
-        subject: 'Verify your email',
-        body: `Follow this link to verify your email address:\n${link}`,
+        subject: VERIFICATION_EMAIL_SUBJECT,
+        body: `Kliknij w poniższy link, aby potwierdzić swój adres e-mail:\n${link}`,
         link,
       });
     },
@@ -265,8 +269,8 @@ export function createAccounts(options: Options): Accounts {
       options.outboxAdd({
         kind: 'email',
         to: record.email!,
-        subject: 'Reset your password',
-        body: `Follow this link to choose a new password:\n${link}`,
+        subject: PASSWORD_RESET_EMAIL_SUBJECT,
+        body: `Kliknij w poniższy link, aby ustawić nowe hasło:\n${link}`,
         link,
       });
     },

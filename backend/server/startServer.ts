@@ -195,15 +195,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           res,
           200,
           renderMessagePage(
-            'Address verified',
-            `${verified.email ?? verified.uid} is now verified.`,
+            'Adres potwierdzony',
+            `Adres ${verified.email ?? verified.uid} został potwierdzony.`,
           ),
         );
       } else {
         sendHtml(
           res,
           400,
-          renderMessagePage('Link not valid', 'This verification link is unknown.'),
+          renderMessagePage('Nieprawidłowy link', 'Ten link potwierdzający jest nieprawidłowy.'),
         );
       }
       return;
@@ -251,15 +251,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res,
         200,
         renderMessagePage(
-          'Password changed',
-          `${account.email ?? account.uid} has a new password.`,
+          'Hasło zmienione',
+          `Konto ${account.email ?? account.uid} ma nowe hasło.`,
         ),
       );
     } else {
       sendHtml(
         res,
         400,
-        renderMessagePage('Link not valid', 'This password-reset link is unknown or used.'),
+        renderMessagePage(
+          'Nieprawidłowy link',
+          'Ten link do zmiany hasła jest nieprawidłowy albo został już użyty.',
+        ),
       );
     }
   }
