@@ -57,6 +57,36 @@ describe('saved state', () => {
     expect(second.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink', locality: 'Kraków' });
   });
 
+  it('keeps a signed-in account signed in across a restart', async () => {
+    // Given an account that signed up on a server with a data folder
+    const dataDir = join(scratch, 'data');
+    const first = await start({ dataDir });
+    const before = first.engine.openSession();
+    const signedUp = (await before.handle({
+      op: 'auth.signUp',
+      email: 'zostaje@example.com',
+      password: 'secret123',
+    })) as WireSession;
+    before.close();
+
+    // When the server starts again on the same folder
+    await stop(first);
+    const second = await start({ dataDir });
+
+    // Then the device's saved session and its ID token still restore the account
+    const after = second.engine.openSession();
+    const resumed = (await after.handle({
+      op: 'auth.resume',
+      sessionToken: signedUp.sessionToken,
+    })) as WireSession;
+    expect(resumed.user.uid).toBe(signedUp.user.uid);
+    const refreshed = await fetch(
+      `${second.url}/functions/refreshToken?idToken=${encodeURIComponent(signedUp.idToken)}`,
+    );
+    expect(refreshed.status).toBe(200);
+    after.close();
+  });
+
   it('saves shortly after a change, without waiting for the exit', async () => {
     const dataDir = join(scratch, 'data');
     const server = await start({ dataDir, saveDelayMs: 10 });
