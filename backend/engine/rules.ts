@@ -255,14 +255,17 @@ const designRule: CollectionRule = {
 // Twin: match /user/{userId}
 const userRule: CollectionRule = {
   // Artists are public; a seeker is seen by itself and by artists, who show the client.
+  // A missing document tells nothing: seekers' ids are on their public bookings anyway.
   read: ({ caller, id, stored }) =>
+    !stored ||
+    stored.accountType === 'artist' ||
     (signedIn(caller) && caller.uid === id) ||
-    stored?.accountType === 'artist' ||
     isArtist(caller),
   query: (caller, constraints) =>
     isArtist(caller) ||
     constraints.some(
-      (c) => c.type === 'where' && c.field === 'accountType' && c.op === '==' && c.value === 'artist',
+      (c) =>
+        c.type === 'where' && c.field === 'accountType' && c.op === '==' && c.value === 'artist',
     ),
   create: never,
   update: ({ caller, id, stored, next }) => {
@@ -329,7 +332,8 @@ export const RULES: Record<string, CollectionRule> = {
       signedIn(caller) &&
       !stored &&
       !!next &&
-      hasOnly(Object.keys(next), TAG_FIELDS) &&
+      hasOnly(Object.keys(next), [...TAG_FIELDS, 'id']) &&
+      (next.id === undefined || next.id === null) &&
       typeof next.polish === 'string' &&
       next.createdAt instanceof Timestamp &&
       (next.popularity === undefined ||

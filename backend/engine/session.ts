@@ -171,10 +171,9 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return null;
       case 'db.update': {
         const data = decodeData(request.data);
-        if (
-          !database.get(request.path) &&
-          !mayAccessDoc(caller(), 'update', request.path, null, null)
-        ) {
+        // A missing document is "not-found" to whoever may look for it (the app waits
+        // for its own user document that way), and refused to anybody else.
+        if (!database.get(request.path) && !canRead(request.path, null)) {
           throw denied(request.path);
         }
         write(request.path, database.dataAfterUpdate(request.path, data));
