@@ -143,8 +143,6 @@ export function affectedKeys(stored: DocumentData | null, next: DocumentData | n
 const hasOnly = (keys: readonly string[], allowed: readonly string[]) =>
   keys.every((key) => allowed.includes(key));
 
-const mapOf = (value: unknown): Record<string, unknown> => (isPlainObject(value) ? value : {});
-
 // ---- access helpers ------------------------------------------------------------------
 
 const signedIn = (caller: Caller): caller is Caller & { uid: string } => caller.uid !== null;
