@@ -91,6 +91,7 @@ function arrange(engine: LocalEngine): void {
   put('notification/mine', { userId: A, title: 'Nowa rezerwacja', displayedByUser: false });
   put('session/s1', { userId: A, name: 'Jan Nowak', price: 300, date: NOW, length: 2 });
   put('spot/p1', { userId: A, spotName: 'Ink Lab', spotCity: 'Kraków' });
+  put('realization/r1', { userId: A, createdAt: NOW, imageUri: '/tattoo/r1.jpg' });
   put('day-off/d1', { userId: A, date: '2027-03-02', dayOff: true });
   put('follows/f1', { seekerId: S, artistId: A, lastVisitedAt: NOW });
   put('tattoo-tag/rose', { name: 'rose', polish: 'róża', popularity: 5, createdAt: NOW });
@@ -639,6 +640,28 @@ describe('the artist’s private records', () => {
       () => set('day-off/d2', { userId: id.artist, date: '2027-03-03', dayOff: true }),
       null,
     ],
+    [
+      'the guest spot editor saves a spot',
+      'artist',
+      () => update('spot/p1', { spotCity: 'Gdańsk', userId: id.artist }),
+      null,
+    ],
+    [
+      'the realization adder posts a realization',
+      'artist',
+      () =>
+        add('realization', {
+          userId: id.artist,
+          createdAt: NOW,
+          imageUri: '/tattoo/abc_done.jpg',
+          thumbnailUri: '/tattoo/thumb_abc_done.jpg',
+          imageSize: { width: 600, height: 800 },
+        }),
+      null,
+    ],
+    ['the realization preview deletes one', 'artist', () => remove('realization/r1'), null],
+    ['another artist deletes it', 'otherArtist', () => remove('realization/r1'), DENIED],
+    ['a guest reads a realization', 'guest', () => get('realization/r1'), null],
     [
       'an artist adds a session for another',
       'artist',
