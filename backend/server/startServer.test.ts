@@ -157,6 +157,40 @@ describe('HTTP routes', () => {
     expect((await fetch(`${server.url}/storage/tattoo%2Fmissing.png`)).status).toBe(404);
   });
 
+  it.each<[string, string, Record<string, string | null>]>([
+    [
+      'a picture as its type',
+      'image/jpeg',
+      { 'content-type': 'image/jpeg', 'content-disposition': null },
+    ],
+    [
+      'a page as a download',
+      'text/html',
+      { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' },
+    ],
+    [
+      'a vector picture as a download',
+      'image/svg+xml',
+      { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' },
+    ],
+  ])('serves %s, never sniffed and sandboxed', async (_name, storedType, expected) => {
+    const server = await start();
+    server.engine.storage.put(
+      'tattoo/file',
+      new TextEncoder().encode('<script>1</script>'),
+      storedType,
+    );
+
+    const response = await fetch(server.engine.storage.downloadUrl('tattoo/file'));
+
+    expect({
+      'content-type': response.headers.get('content-type'),
+      'content-disposition': response.headers.get('content-disposition'),
+    }).toEqual(expected);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
   it('answers HTTP functions with their JSON body and 404 for unknown ones', async () => {
     const server = await start();
     server.engine.registerHttp('echoName', (query) => ({ status: 200, body: query.username }));
@@ -255,7 +289,13 @@ describe('failure switch of the test mode', () => {
     const arm = (fault: unknown) =>
       fetch(`${server.url}/__admin/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
     const write = (path: string, data: Record<string, unknown>) =>
-      session.handle({ op: 'db.set', path, data: encodeValue(data) as DocumentData });
+      session.handle({
+        op: 'db.set',
+        path,
+        data: encodeValue(data) as DocumentData,
+        options: { merge: true },
+      });
+    server.engine.db.set(`user/${user.uid}`, { id: user.uid, registrationProgress: 'registered' });
 
     // Given a failure armed for writes to "user"
     expect((await arm({ kind: 'write', collection: 'user' })).status).toBe(200);

@@ -6,8 +6,8 @@ import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
 import { isFault } from '../engine/faults';
+import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
-import { contentTypeOf } from './contentTypes';
 import { hostEngine } from './hostEngine';
 import { handlePaymentRoute } from './paymentRoutes';
 import {
@@ -149,7 +149,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return;
       }
       res.writeHead(200, {
-        'Content-Type': file.contentType || contentTypeOf(storagePath),
+        ...servedHeaders(file.contentType),
         'Content-Length': file.bytes.byteLength,
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'no-cache',
