@@ -29,6 +29,8 @@ export interface Accounts {
   resetPasswordByToken(token: string, newPassword: string): Account | null;
   issueProviderToken(providerId: string, email: string): string;
   records(): AccountRecord[];
+  /** A copy of one account's record, or null once it is deleted. */
+  record(uid: string): AccountRecord | null;
 }
 
 interface Options {
@@ -39,7 +41,8 @@ interface Options {
   outboxAdd(entry: Omit<OutboxEntry, 'id' | 'createdAt'>): OutboxEntry;
   onCreated(account: Account): void;
   onDeleting(account: Account): void;
-  changed(): void;
+  /** Called after an account's record changed, was added or was deleted. */
+  changed(uid: string): void;
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -96,7 +99,7 @@ export function createAccounts(options: Options): Accounts {
       record.passwordHash = hash;
     }
     byUid.set(record.uid, record);
-    options.changed();
+    options.changed(record.uid);
     options.onCreated(publicAccount(record));
     return publicAccount(record);
   };
@@ -147,7 +150,7 @@ export function createAccounts(options: Options): Accounts {
     record.passwordSalt = salt;
     record.passwordHash = hash;
     if (!record.providerIds.includes('password')) record.providerIds.push('password');
-    options.changed();
+    options.changed(uid);
   };
 
   const signIn = (email: string, password: string) => {
@@ -172,11 +175,11 @@ export function createAccounts(options: Options): Accounts {
       const record = requireRecord(uid);
       options.onDeleting(publicAccount(record));
       byUid.delete(uid);
-      options.changed();
+      options.changed(uid);
     },
     markEmailVerified: (uid) => {
       requireRecord(uid).emailVerified = true;
-      options.changed();
+      options.changed(uid);
     },
     createCustomToken: (uid) => signer.sign({ typ: 'custom', uid, iat: clock.now() }),
     verifyIdToken: (idToken) => {
@@ -218,7 +221,7 @@ export function createAccounts(options: Options): Accounts {
       if (existing) {
         if (!existing.providerIds.includes(credential.providerId)) {
           existing.providerIds.push(credential.providerId);
-          options.changed();
+          options.changed(existing.uid);
         }
         return session(existing, false);
       }
@@ -278,7 +281,7 @@ export function createAccounts(options: Options): Accounts {
       if (!record || record.email !== payload!.email) return null;
       if (!record.emailVerified) {
         record.emailVerified = true;
-        options.changed();
+        options.changed(record.uid);
       }
       return publicAccount(record);
     },
@@ -298,5 +301,9 @@ export function createAccounts(options: Options): Accounts {
     },
     records: () =>
       [...byUid.values()].map((record) => ({ ...record, providerIds: [...record.providerIds] })),
+    record: (uid) => {
+      const record = byUid.get(uid);
+      return record ? { ...record, providerIds: [...record.providerIds] } : null;
+    },
   };
 }
