@@ -78,7 +78,12 @@ export interface EngineInternals {
 
 const realClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  // A pending timer (a search answer waiting to expire) must not keep a process alive.
+  setTimeout: (fn, ms) => {
+    const handle = setTimeout(fn, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
@@ -311,6 +316,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         return doc ? cloneDoc(doc) : null;
       },
       query: (q: AdminQuery) => database.query(q.path, q.constraints).map(cloneDoc),
+      scan: (collectionPath: string) => database.scan(collectionPath),
       set: (path: string, data: DocumentData, setOptions?: { merge?: boolean }) =>
         database.commit(path, database.dataAfterSet(path, data, setOptions)),
       update: (path: string, data: DocumentData) =>
