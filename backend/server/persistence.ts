@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { EngineStore } from '../engine/store';
@@ -14,6 +14,7 @@ export const LEGACY_STATE_FILE_NAME = 'cloud.json';
 export const IMPORTED_STATE_FILE_NAME = 'cloud.imported.json';
 
 export function openDataFolder(dataDir: string): EngineStore {
+  mkdirSync(dataDir, { recursive: true });
   return openSqliteStore({
     file: join(dataDir, DATABASE_FILE_NAME),
     filesDir: join(dataDir, FILES_DIR_NAME),
