@@ -116,8 +116,14 @@ export class Collection {
       index.add(id, after);
     }
     for (const [field, index] of this.ordered) {
-      index.remove(id, previous ? getField(previous.data, field) : undefined);
-      index.add(id, next ? getField(next.data, field) : undefined);
+      const before = previous ? getField(previous.data, field) : undefined;
+      const after = next ? getField(next.data, field) : undefined;
+      // A value that sorts the same keeps its place (most writes leave the order alone).
+      if (before !== undefined && after !== undefined && compareValues(before, after) === 0) {
+        continue;
+      }
+      index.remove(id, before);
+      index.add(id, after);
     }
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);

@@ -50,7 +50,7 @@ export interface LocalEngine extends Engine {
   /** Resolves once pending triggers and timers due now have run. */
   flush(): Promise<void>;
   exportState(): EngineState;
-  /** Called after every change of the stored state (the server schedules a save). */
+  /** Called after every change of the stored state. */
   onChange(listener: () => void): () => void;
   /** Follows a verification link; answers the account verified, or null. */
   verifyEmailByToken(token: string): Account | null;

@@ -108,13 +108,6 @@ export class Database {
     return [...this.collections.values()].flatMap((c) => [...c.docs.values()]);
   }
 
-  /** How many live queries are open (for the benchmark and tests). */
-  get liveQueryCount(): number {
-    let count = 0;
-    for (const routes of this.liveQueries.values()) count += routes.size;
-    return count;
-  }
-
   /** The data a set would leave behind. */
   dataAfterSet(path: string, data: DocumentData, options?: SetOptions): DocumentData {
     const stored = toStoredData(data);
