@@ -44,7 +44,7 @@ const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 function report(label: string, value: string): void {
-  console.log(`${label.padEnd(52)} ${value}`);
+  console.log(`${label.padEnd(56)} ${value}`);
 }
 
 function timeSync(run: () => void): number {
