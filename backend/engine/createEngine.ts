@@ -3,7 +3,6 @@ import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
-import { cloneValue } from './values';
 import { openEngineSession } from './session';
 import { createMemoryEngineStore, type EngineStore, type StoredFileInfo } from './store';
 import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
@@ -19,6 +18,7 @@ import type {
   StoredDoc,
   StoredFile,
 } from './types';
+import { cloneValue } from './values';
 
 // The local cloud in one object. It works from memory and hands every change to its
 // store before answering; the server's store is a database in the data folder, a bare
