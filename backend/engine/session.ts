@@ -140,7 +140,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     emit({ listenId, kind: 'error', error: wireError(error) });
   };
 
-  async function handle(request: Request): Promise<unknown> {
+  async function handleRequest(request: Request): Promise<unknown> {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
     switch (request.op) {
       case 'db.get': {
@@ -281,7 +281,8 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
   }
 
   return {
-    handle,
+    // A request's writes are one transaction of the store, done before it is answered.
+    handle: (request) => engine.internal.batch(() => handleRequest(request)),
     onEvent(listener) {
       listeners.push(listener);
     },

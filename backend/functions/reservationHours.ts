@@ -148,7 +148,11 @@ export function computeReservationHours(
       .map((period) => ({ start: Math.max(period.start, now), end: period.end }))
       .filter((period) => period.end > period.start);
 
-    const periods = subtract(open, busy)
+    // Only what overlaps the day's hours can take anything from them.
+    const from = Math.min(...open.map((period) => period.start));
+    const to = Math.max(...open.map((period) => period.end));
+    const busyToday = busy.filter((taken) => taken.end > from && taken.start < to);
+    const periods = subtract(open, busyToday)
       .map((period) => ({ start: period.start, end: period.end - needed }))
       .filter((period) => period.end >= period.start);
     if (periods.length > 0) answer[dayKey] = periods;

@@ -1,13 +1,23 @@
 /**
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
+import { createEngine } from '../engine';
 import type { OutboxEntry } from '../engine/types';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
 
@@ -23,14 +33,6 @@ async function start(options: ServerOptions = {}): Promise<RunningServer> {
 async function stop(server: RunningServer): Promise<void> {
   running.splice(running.indexOf(server), 1);
   await server.close();
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 beforeEach(() => {
@@ -87,14 +89,70 @@ describe('saved state', () => {
     after.close();
   });
 
-  it('saves shortly after a change, without waiting for the exit', async () => {
+  it('has a write in the database by the time it returns, without a stop', async () => {
     const dataDir = join(scratch, 'data');
-    const server = await start({ dataDir, saveDelayMs: 10 });
+    const server = await start({ dataDir, seed: false });
 
     server.engine.db.set('studio/late', { name: 'Late' });
 
-    const file = join(dataDir, 'cloud.json');
-    await waitUntil(() => existsSync(file) && readFileSync(file, 'utf8').includes('studio/late'));
+    // Another connection to the same database sees the committed row at once.
+    const reader = new BetterSqlite3(join(dataDir, 'cloud.db'), { readonly: true });
+    const row = reader
+      .prepare('SELECT data FROM docs WHERE collection = ? AND id = ?')
+      .get('studio', 'late') as { data: string } | undefined;
+    reader.close();
+    expect(JSON.parse(row!.data)).toEqual({ name: 'Late' });
+  });
+
+  it('keeps stored files as files of the data folder, not inside the database', async () => {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, seed: false });
+    const bytes = new Uint8Array([137, 80, 78, 71, 9, 9, 9]);
+
+    server.engine.storage.put('tattoo/a.png', bytes, 'image/png');
+    server.engine.storage.put('tattoo/a.png', new Uint8Array([1, 2]), 'image/png');
+
+    const names = readdirSync(join(dataDir, 'files'));
+    expect(names).toHaveLength(1);
+    expect(new Uint8Array(readFileSync(join(dataDir, 'files', names[0]!)))).toEqual(
+      new Uint8Array([1, 2]),
+    );
+    await stop(server);
+    const again = await start({ dataDir });
+    expect(again.engine.storage.get('tattoo/a.png')?.bytes).toEqual(new Uint8Array([1, 2]));
+  });
+
+  it('imports an old cloud.json once and keeps it as a backup', async () => {
+    // Given a data folder in the old single-file format, with a picture inside
+    const dataDir = join(scratch, 'data');
+    mkdirSync(dataDir);
+    const old = createEngine();
+    old.db.set('studio/ink', { name: 'Ink', openedAt: Timestamp.fromMillis(5) });
+    old.storage.put('tattoo/b.png', new Uint8Array([7, 7]), 'image/png');
+    const account = old.accounts.create({
+      email: 'old@example.com',
+      password: 'secret123',
+      providerId: 'password',
+    });
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(old.exportState()));
+
+    // When the server starts on it, then starts again
+    const first = await start({ dataDir });
+    first.engine.db.set('studio/new', { name: 'New' });
+    await stop(first);
+    const second = await start({ dataDir });
+
+    // Then the old state is there with the later write, and the JSON file is kept aside
+    expect(second.engine.db.get('studio/ink')?.data).toEqual({
+      name: 'Ink',
+      openedAt: Timestamp.fromMillis(5),
+    });
+    expect(second.engine.db.get('studio/new')).not.toBeNull();
+    expect(second.engine.db.query({ path: 'categories', constraints: [] })).toHaveLength(0);
+    expect(second.engine.storage.get('tattoo/b.png')?.bytes).toEqual(new Uint8Array([7, 7]));
+    expect(second.engine.accounts.get(account.uid)?.email).toBe('old@example.com');
+    expect(existsSync(join(dataDir, 'cloud.json'))).toBe(false);
+    expect(existsSync(join(dataDir, 'cloud.imported.json'))).toBe(true);
   });
 
   it('seeds a fresh folder and starts over when reset', async () => {
