@@ -36,7 +36,9 @@ type CalendarNavigation = StackNavigationProp<ArtistStackParamList>;
 export function CalendarScreen() {
   const navigation = useNavigation<CalendarNavigation>();
   const sessions = useAppSelector((state) => state.artistContent.sessions) as Session[];
-  const daysOff = useAppSelector((state) => state.artistContent.daysOff) as unknown as MarkableDayOff[];
+  const daysOff = useAppSelector(
+    (state) => state.artistContent.daysOff,
+  ) as unknown as MarkableDayOff[];
   const bookedTattooProducts = useAppSelector(
     (state) => state.artistContent.bookedTattooProducts,
   ) as CalendarBooking[];

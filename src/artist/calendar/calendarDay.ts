@@ -5,8 +5,7 @@ import { areDaysEqual, getDayEnd, getDayStart } from '@/core/utils';
 
 // What the calendar lists for the selected day, computed from the artist's live lists.
 
-export type CalendarSession = Pick<Session, 'id' | 'date' | 'name' | 'length'> &
-  Partial<Session>;
+export type CalendarSession = Pick<Session, 'id' | 'date' | 'name' | 'length'> & Partial<Session>;
 
 export type CalendarBooking = TattooProductRecord & {
   designDetails?: { sessionLength?: number | null } | null;
@@ -78,27 +77,23 @@ export function buildDayList(
   clientNames: Readonly<Record<string, string | undefined>>,
 ): DayListRow[] {
   const rows: DayListRow[] = [
-    ...sessions.map(
-      (session): DayListRow => ({
-        kind: 'session',
-        key: `session.${session.id}`,
-        seekerName: session.name,
-        startDate: session.date,
-        eventLength: Number(session.length) + 1,
-        session,
-      }),
-    ),
-    ...bookings.map(
-      (design): DayListRow => ({
-        kind: 'booking',
-        key: `booking.${design.id}`,
-        seekerName: clientNames[design.reservationDetails?.bookingSeekerId ?? ''],
-        startDate: design.reservationDetails!.reservationDate!,
-        eventLength: Number(design.designDetails?.sessionLength ?? 0) + 1,
-        imageUri: design.thumbnailDownloadUrl,
-        tattooProduct: design,
-      }),
-    ),
+    ...sessions.map((session): DayListRow => ({
+      kind: 'session',
+      key: `session.${session.id}`,
+      seekerName: session.name,
+      startDate: session.date,
+      eventLength: Number(session.length) + 1,
+      session,
+    })),
+    ...bookings.map((design): DayListRow => ({
+      kind: 'booking',
+      key: `booking.${design.id}`,
+      seekerName: clientNames[design.reservationDetails?.bookingSeekerId ?? ''],
+      startDate: design.reservationDetails!.reservationDate!,
+      eventLength: Number(design.designDetails?.sessionLength ?? 0) + 1,
+      imageUri: design.thumbnailDownloadUrl,
+      tattooProduct: design,
+    })),
   ];
   return rows
     .map((row, index) => ({ row, index }))

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
 import { SessionEditorForm } from '@/artist/sessions/SessionEditorForm';
+import { AddEventOrSpot } from '@/artist/spots/AddEventOrSpot';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
@@ -39,6 +40,11 @@ export function ArtistStack() {
       <Stack.Screen
         name={artistScreens.SESSION_DETAILS}
         component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={artistScreens.ADD_EVENT_OR_SPOT}
+        component={AddEventOrSpot}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen name={authScreens.ARTIST_ONBOARDING} component={ArtistOnboardingScreen} />

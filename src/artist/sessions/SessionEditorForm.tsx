@@ -37,8 +37,7 @@ export function SessionEditorForm() {
   const editMode = !!params?.editMode;
   const session = params?.session;
   const studioName = useAppSelector((state) => state.user.userDetails?.studioName) as
-    | string
-    | undefined;
+    string | undefined;
 
   const [curStep, setCurStep] = useState<SessionEditorStep>('CALENDAR');
   const [formData, setFormData] = useState<SessionFormData>(() => getInitialFormData(session));
@@ -54,8 +53,12 @@ export function SessionEditorForm() {
   const sessionId = editMode ? session?.id : undefined;
   const mountState = useRef({ editMode, studioName, sessionId, navigation });
   useEffect(() => {
-    const { editMode: isEdit, studioName: studio, sessionId: excluded, navigation: nav } =
-      mountState.current;
+    const {
+      editMode: isEdit,
+      studioName: studio,
+      sessionId: excluded,
+      navigation: nav,
+    } = mountState.current;
     if (!isEdit) setFormData((data) => ({ ...data, place: studio ?? null }));
     let current = true;
     getPossibleReservationHours({
