@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getUserId } from '@/core/services/authService';
 import { changeSessionDate, createNewSession } from '@/core/services/sessionService';
@@ -15,6 +15,8 @@ import { CalendarStep } from './CalendarStep';
 import { InformationStep } from './InformationStep';
 import {
   getInitialFormData,
+  getPassedSessionId,
+  getRouteProps,
   getInitialProposedChanges,
   isSessionDateChanged,
   parsePrice,
@@ -33,9 +35,9 @@ type TextField = 'name' | 'price' | 'place';
 /** Moves a session to a free day and hour (edit mode) or adds a new one (create mode). */
 export function SessionEditorForm() {
   const navigation = useNavigation<EditorNavigation>();
-  const { params } = useRoute<EditorRoute>();
-  const editMode = !!params?.editMode;
-  const session = params?.session;
+  const routeProps = getRouteProps(useRoute<EditorRoute>().params);
+  const editMode = !!routeProps.editMode;
+  const session = routeProps.session;
   const studioName = useAppSelector((state) => state.user.userDetails?.studioName) as
     string | undefined;
 
@@ -50,7 +52,7 @@ export function SessionEditorForm() {
   const submitting = useRef(false);
 
   // Loaded once: the free hours are not followed while the form is open.
-  const sessionId = editMode ? session?.id : undefined;
+  const sessionId = getPassedSessionId(routeProps);
   const mountState = useRef({ editMode, studioName, sessionId, navigation });
   useEffect(() => {
     const {
@@ -82,21 +84,16 @@ export function SessionEditorForm() {
     };
   }, []);
 
-  const onTextInputChangeFieldBuilder = useCallback(
+  const onTextInputChangeFieldBuilder =
     (field: TextField | 'length' | 'date') => (value: unknown) => {
       if (editMode) setProposedChanges((changes) => ({ ...changes, [field]: value }));
       else setFormData((data) => ({ ...data, [field]: value }));
-    },
-    [editMode],
-  );
+    };
 
-  const onSelectedTimeChange = useCallback(
-    (time: Date | null) => {
-      setSelectedTime(time);
-      onTextInputChangeFieldBuilder('date')(time);
-    },
-    [onTextInputChangeFieldBuilder],
-  );
+  const onSelectedTimeChange = (time: Date | null) => {
+    setSelectedTime(time);
+    onTextInputChangeFieldBuilder('date')(time);
+  };
 
   const runOnce = async (work: () => Promise<void>) => {
     if (submitting.current) return;

@@ -60,3 +60,18 @@ export function readLength(value: unknown): number | null {
   const length = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(length) ? null : length;
 }
+
+export interface SessionEditorParams {
+  editMode?: boolean;
+  session?: Session;
+}
+
+/** The route's parameters; create mode opens without any. */
+export function getRouteProps(params?: SessionEditorParams): SessionEditorParams {
+  return params ?? {};
+}
+
+/** The edited session, whose own time counts as free; none in create mode. */
+export function getPassedSessionId({ editMode, session }: SessionEditorParams): string | undefined {
+  return editMode ? session?.id : undefined;
+}
