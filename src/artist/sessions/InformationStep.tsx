@@ -63,23 +63,25 @@ export function InformationStep({
           {...registerFocusNext('name', 'price')}
         />
         <View style={styles.pair}>
-          <TextField
-            label="Cena"
-            value={price ?? ''}
-            onChangeText={onPriceChange}
-            keyboardType="numeric"
-            returnKeyType="next"
-            containerStyle={styles.half}
-            testID="sessionEditor.price"
-            {...registerFocusNext('price', 'length')}
-          />
-          <PickerTextField
-            label="Czas trwania*"
-            data={SESSION_LENGTH_PICKER_DATA}
-            value={chosenLength}
-            onChange={onLengthChange}
-            containerStyle={styles.half}
-          />
+          <View style={styles.half}>
+            <TextField
+              label="Cena"
+              value={price ?? ''}
+              onChangeText={onPriceChange}
+              keyboardType="numeric"
+              returnKeyType="next"
+              testID="sessionEditor.price"
+              {...registerFocusNext('price', 'length')}
+            />
+          </View>
+          <View style={styles.half}>
+            <PickerTextField
+              label="Czas trwania*"
+              data={SESSION_LENGTH_PICKER_DATA}
+              value={chosenLength}
+              onChange={onLengthChange}
+            />
+          </View>
         </View>
         <TextField
           label="Studio/spot"

@@ -102,18 +102,20 @@ export function WhereDoYouGo({ values, onSubmit, onClose }: WhereDoYouGoProps) {
               {...registerFocusNext('spotName', 'spotStreet')}
             />
             <View style={styles.pair}>
-              <TextField
-                {...fieldProps('spotStreet', 'Ulica')}
-                containerStyle={styles.half}
-                returnKeyType="next"
-                {...registerFocusNext('spotStreet', 'spotHouseAddress')}
-              />
-              <TextField
-                {...fieldProps('spotHouseAddress', 'Nr budynku/lokalu')}
-                containerStyle={styles.half}
-                returnKeyType="next"
-                {...registerFocusNext('spotHouseAddress', 'spotCity')}
-              />
+              <View style={styles.half}>
+                <TextField
+                  {...fieldProps('spotStreet', 'Ulica')}
+                  returnKeyType="next"
+                  {...registerFocusNext('spotStreet', 'spotHouseAddress')}
+                />
+              </View>
+              <View style={styles.half}>
+                <TextField
+                  {...fieldProps('spotHouseAddress', 'Nr budynku/lokalu')}
+                  returnKeyType="next"
+                  {...registerFocusNext('spotHouseAddress', 'spotCity')}
+                />
+              </View>
             </View>
             <TextField
               {...fieldProps('spotCity', 'Miejscowość')}
