@@ -147,12 +147,12 @@ export async function runCrashRounds(options: CrashOptions): Promise<CrashReport
       let n = 0;
       const writeOne = async (): Promise<void> => {
         while (!killed) {
-          const path = `follows/r${round}-w${n++}`;
+          const path = `session/r${round}-w${n++}`;
           try {
             await client.request({
               op: 'db.set',
               path,
-              data: { seekerId: uid, artistId: `artist-${n % 7}`, round },
+              data: { userId: uid, name: `Klient ${n % 7}`, length: 1 + (n % 7), round },
             });
           } catch {
             return; // not acknowledged: the server died first

@@ -56,6 +56,8 @@ beforeEach(async () => {
   seekerId = 'seeker-1';
   cloud.engine.db.set(`user/${seekerId}`, { accountType: 'seeker', username: 'kasia' });
   artistId = await cloud.signUp('artist@example.com');
+  // Seekers' names are readable by artists only: the account is one.
+  cloud.engine.db.set(`user/${artistId}`, { id: artistId, accountType: 'artist' });
   store = configureStore();
   store.dispatch(
     setUserDetails({
