@@ -6,6 +6,7 @@ import { authScreens, seekerScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
 import { SeekerOnboardingScreen } from '@/seeker/onboarding/SeekerOnboardingScreen';
+import { ReservationList } from '@/seeker/reservations/ReservationList';
 import { ReserveDesignForm } from '@/seeker/reservations/ReserveDesignForm';
 
 import { SeekerTabs } from './SeekerTabs';
@@ -32,7 +33,7 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name={seekerScreens.RESERVATION_LIST}
-        component={PlaceholderScreen}
+        component={ReservationList}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen
