@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Notifications } from '@/seeker/notifications/Notifications';
 import { TattooCard } from '@/seeker/tattoo-card/TattooCard';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { authScreens, seekerScreens } from '@/shell/navigation/routes';
@@ -23,7 +24,7 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name={seekerScreens.NOTIFICATIONS}
-        component={PlaceholderScreen}
+        component={Notifications}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen
