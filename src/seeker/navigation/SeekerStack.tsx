@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Notifications } from '@/seeker/notifications/Notifications';
+import { ProfileEditorForm } from '@/seeker/profile/ProfileEditorForm';
 import { TattooCard } from '@/seeker/tattoo-card/TattooCard';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { authScreens, seekerScreens } from '@/shell/navigation/routes';
@@ -29,7 +30,7 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name={seekerScreens.PROFILE_EDITOR_FORM}
-        component={PlaceholderScreen}
+        component={ProfileEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen

@@ -6,8 +6,9 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ import { subscribeSeekerBookedTattoos } from '@/core/services/tattooProductServi
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
+import { Colors } from '@/ui/theme';
 
 // Test-only scaffolding for the seeker's screens: one stack holding the screen under test
 // and probes for the routes it opens, and the store's live lists as the app root keeps them.
@@ -157,4 +159,11 @@ export function bookingDoc(seekerId: string, fields: BookingFields) {
       displayedByArtist: true,
     },
   };
+}
+
+/** Whether the text field labelled so is drawn as erroneous. */
+export function isFieldMarked(label: string): boolean {
+  let node = screen.getByLabelText(label).parent;
+  while (node && node.props.testID !== 'textField.box') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).borderColor === Colors.danger;
 }
