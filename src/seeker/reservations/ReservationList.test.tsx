@@ -96,7 +96,8 @@ describe('ReservationList', () => {
     expect(soon.getByText('Zarezerwowane')).toBeTruthy();
     expect(soon.getByText('igla')).toBeTruthy();
 
-    // And a tap opens the design card
+    // And a tap opens the design card (the navigator warns about the dates in the route)
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(soon.getByText('Zarezerwowane'));
     expect(await screen.findByText('TattooCard soon')).toBeTruthy();
     await settle();
