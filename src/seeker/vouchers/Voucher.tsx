@@ -42,7 +42,10 @@ export function Voucher({ tattooProduct, artist }: VoucherProps) {
           style={styles.pictureImage}
         />
         <View style={styles.pictureCover} />
-        <VoucherEmblem width={emblemSize} height={emblemSize} />
+        {/* A view of its own, so that on the web it stacks above the absolute layers. */}
+        <View>
+          <VoucherEmblem width={emblemSize} height={emblemSize} />
+        </View>
       </View>
       <View style={styles.ticket}>
         <LabeledItemProperty
