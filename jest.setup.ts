@@ -11,3 +11,12 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The stack navigator reads React Native's deprecated InteractionManager when imported,
+// and React Native warns on the first read only: that read happens here, muted.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  void require('react-native').InteractionManager;
+  console.warn = warn;
+}

@@ -107,7 +107,7 @@ test('a new seeker registers, lands on the seeker screens and gets the verificat
 
   // And the verification link in the outbox marks the address verified
   const mail = (await cloud.outbox()).find(
-    (entry) => entry.to === email && entry.subject === 'Verify your email',
+    (entry) => entry.to === email && entry.subject === 'Potwierdź swój adres e-mail',
   );
   expect(mail?.link).toBeTruthy();
   const followed = await fetch(mail!.link!);
@@ -136,7 +136,7 @@ test('a password reset answers an unknown address as it answers a known one', as
   const sent = 'Email z możliwością resetu hasła został właśnie wysłany!';
   const resetMailsTo = async (email: string) =>
     (await cloud.outbox()).filter(
-      (entry) => entry.to === email && entry.subject === 'Reset your password',
+      (entry) => entry.to === email && entry.subject === 'Ustaw nowe hasło',
     ).length;
   const before = await resetMailsTo(DEMO_ARTIST.email);
   await openLoginAsArtist(page);

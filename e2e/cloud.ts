@@ -1,5 +1,6 @@
 import { decodeValue, encodeValue } from '../src/core/cloud/local/protocol';
 import type { DocumentData } from '../src/core/cloud/types';
+import type { Fault } from '../backend/engine/faults';
 import type { OutboxEntry, StoredDoc } from '../backend/engine/types';
 
 // Reads and writes the local cloud behind the browser, for arranging and checking tests.
@@ -52,5 +53,15 @@ export class CloudHelper {
 
   async deleteDoc(path: string): Promise<void> {
     await this.call('DELETE', `/__admin/doc?path=${encodeURIComponent(path)}`);
+  }
+
+  /** Makes the next app operation of this kind fail (a callable, a write to a collection, an upload). */
+  async failNext(fault: Fault): Promise<void> {
+    await this.call('POST', '/__admin/fail-next', fault);
+  }
+
+  /** Disarms every failure that has not fired yet. */
+  async clearFailures(): Promise<void> {
+    await this.call('DELETE', '/__admin/fail-next');
   }
 }

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, DEMO_SEEKER, shown, signInAsSeeker, text } from './seekerSession';
+import { byTestId, DEMO_SEEKER, shown, signInAs, signInAsSeeker, text } from './seekerSession';
+import { DEMO_ACCOUNTS } from '../backend/seed';
 import type { CloudHelper } from './cloud';
 
 // Booking a design in the browser: the day and hour, the summary, the payment sheet, and
 // what the local cloud holds afterwards.
+
+const OTHER_SEEKER = DEMO_ACCOUNTS.find((account) => account.key === 'nowy')!;
 
 async function seekerUid(baseURL: string): Promise<string> {
   const response = await fetch(
@@ -81,11 +84,10 @@ test('a seeker pays for the voucher and the design is booked', async ({ page, cl
     }),
   );
 
-  // Closing the summary shows the form again; closing that shows the booked card.
+  // Closing the summary shows the booked card: the paid form is gone, nothing to pay again.
   await byTestId(page, 'orderSummary.close').click();
-  await expect(text(page, 'Płacę za voucher')).toBeVisible();
-  await byTestId(page, 'formScreen.close').click();
   await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
+  await expect(text(page, 'Płacę za voucher')).toHaveCount(0);
 });
 
 test('somebody reserving first from another browser wins the design', async ({
@@ -158,8 +160,42 @@ test('a guest registers and onboards on the way to booking a design', async ({ p
   await text(page, 'Zapłać').click();
   await expect(text(page, 'Szanujemy!')).toBeVisible();
   await byTestId(page, 'orderSummary.close').click();
-  await byTestId(page, 'formScreen.close').click();
 
   await expect(text(page, 'Twoja rezerwacja')).toBeVisible();
   expect((await cloud.getDoc(`tattoo-product/${designId}`))?.status).toBe('reservation');
+});
+
+test('a design held for a payment shows as the payer’s own reservation and as taken to others', async ({
+  page,
+  browser,
+  context,
+  cloud,
+}) => {
+  const designId = await freeDesignId(cloud);
+  await signInAsSeeker(page);
+  await reachSummary(page, designId);
+  // The payment sheet stays open: the design is held, not paid.
+  await text(page, 'Płacę za voucher').click();
+  await expect(text(page, 'Zapłać')).toBeVisible();
+  await expect
+    .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
+    .toBe('paymentReservation');
+
+  // The same seeker's second tab sees the hold as her reservation
+  const secondTab = await context.newPage();
+  await secondTab.goto(`/tattoo/${designId}`);
+  await expect(text(secondTab, 'Twoja rezerwacja')).toBeVisible();
+
+  // and another seeker sees a taken design with its queue.
+  const other = await browser.newContext();
+  try {
+    const otherPage = await other.newPage();
+    await signInAs(otherPage, OTHER_SEEKER.email);
+    await otherPage.goto(`/tattoo/${designId}`);
+    await expect(text(otherPage, 'Zajmuję kolejkę')).toBeVisible();
+    await expect(text(otherPage, 'Twoja rezerwacja')).toHaveCount(0);
+  } finally {
+    await other.close();
+  }
+  await text(page, 'Anuluj').click();
 });

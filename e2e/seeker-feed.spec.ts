@@ -42,7 +42,7 @@ test('a guest browses the feed and the design card and is led to the welcome sli
   const categories = await cloud.listDocs('categories');
   await openFeedAsGuest(page);
 
-  await expect(page.getByText('Przeglądaj')).toBeVisible();
+  await expect(page.getByText('Przeglądaj', { exact: true })).toBeVisible();
   await expect(page.getByText(String(categories[0]!.data.name)).first()).toBeVisible();
   await scrollFeedUntil(page, 'Rezerwacja');
   await scrollFeedUntil(page, 'Sięgnąłeś dna...');

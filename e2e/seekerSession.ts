@@ -12,14 +12,19 @@ export const byTestId = (page: Page, id: string) => shown(page.getByTestId(id));
 
 export const DEMO_SEEKER = DEMO_ACCOUNTS.find((account) => account.key === DEMO_BOOKING_SEEKER)!;
 
-/** Signs the demo seeker in through the login screen and waits for the feed. */
-export async function signInAsSeeker(page: Page) {
+/** Signs an account in through the login screen and waits for the tab bar. */
+export async function signInAs(page: Page, email: string) {
   await page.goto('/');
   await text(page, 'Twórca').click();
   await text(page, 'Zaloguj się').click();
-  await byTestId(page, 'login.email').fill(DEMO_SEEKER.email);
+  await byTestId(page, 'login.email').fill(email);
   await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
   await expect(byTestId(page, 'tabBar')).toBeVisible();
+}
+
+/** Signs the demo seeker in through the login screen and waits for the feed. */
+export async function signInAsSeeker(page: Page) {
+  await signInAs(page, DEMO_SEEKER.email);
   await expect(byTestId(page, 'feed.list')).toBeVisible();
 }

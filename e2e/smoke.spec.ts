@@ -10,4 +10,6 @@ test('the web build starts, connects to the cloud and shows the first screen', a
   await page.goto('/');
 
   await expect(page.getByText('Poszukiwacz', { exact: true })).toBeVisible();
+  // The page tells the browser (and screen readers) that it speaks Polish.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
 });

@@ -4,6 +4,10 @@ import type { AuthCredential } from '../../src/core/cloud/types';
 import { hashPassword, passwordMatches, randomId, type TokenSigner } from './tokens';
 import type { Account, AdminAccounts, Clock, OutboxEntry } from './types';
 
+// The e-mails go to the app's users, so they speak Polish like the app.
+export const VERIFICATION_EMAIL_SUBJECT = 'Potwierdź swój adres e-mail';
+export const PASSWORD_RESET_EMAIL_SUBJECT = 'Ustaw nowe hasło';
+
 // Accounts with e-mail and password, custom tokens, and the stand-in social providers.
 
 export interface AccountRecord extends Account {
@@ -29,6 +33,8 @@ export interface Accounts {
   resetPasswordByToken(token: string, newPassword: string): Account | null;
   issueProviderToken(providerId: string, email: string): string;
   records(): AccountRecord[];
+  /** A copy of one account's record, or null once it is deleted. */
+  record(uid: string): AccountRecord | null;
 }
 
 interface Options {
@@ -39,7 +45,8 @@ interface Options {
   outboxAdd(entry: Omit<OutboxEntry, 'id' | 'createdAt'>): OutboxEntry;
   onCreated(account: Account): void;
   onDeleting(account: Account): void;
-  changed(): void;
+  /** Called after an account's record changed, was added or was deleted. */
+  changed(uid: string): void;
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -96,7 +103,7 @@ export function createAccounts(options: Options): Accounts {
       record.passwordHash = hash;
     }
     byUid.set(record.uid, record);
-    options.changed();
+    options.changed(record.uid);
     options.onCreated(publicAccount(record));
     return publicAccount(record);
   };
@@ -147,7 +154,7 @@ export function createAccounts(options: Options): Accounts {
     record.passwordSalt = salt;
     record.passwordHash = hash;
     if (!record.providerIds.includes('password')) record.providerIds.push('password');
-    options.changed();
+    options.changed(uid);
   };
 
   const signIn = (email: string, password: string) => {
@@ -172,11 +179,11 @@ export function createAccounts(options: Options): Accounts {
       const record = requireRecord(uid);
       options.onDeleting(publicAccount(record));
       byUid.delete(uid);
-      options.changed();
+      options.changed(uid);
     },
     markEmailVerified: (uid) => {
       requireRecord(uid).emailVerified = true;
-      options.changed();
+      options.changed(uid);
     },
     createCustomToken: (uid) => signer.sign({ typ: 'custom', uid, iat: clock.now() }),
     verifyIdToken: (idToken) => {
@@ -218,7 +225,7 @@ export function createAccounts(options: Options): Accounts {
       if (existing) {
         if (!existing.providerIds.includes(credential.providerId)) {
           existing.providerIds.push(credential.providerId);
-          options.changed();
+          options.changed(existing.uid);
         }
         return session(existing, false);
       }
@@ -252,8 +259,8 @@ export function createAccounts(options: Options): Accounts {
       options.outboxAdd({
         kind: 'email',
         to: record.email,
-        subject: 'Verify your email',
-        body: `Follow this link to verify your email address:\n${link}`,
+        subject: VERIFICATION_EMAIL_SUBJECT,
+        body: `Kliknij w poniższy link, aby potwierdzić swój adres e-mail:\n${link}`,
         link,
       });
     },
@@ -265,8 +272,8 @@ export function createAccounts(options: Options): Accounts {
       options.outboxAdd({
         kind: 'email',
         to: record.email!,
-        subject: 'Reset your password',
-        body: `Follow this link to choose a new password:\n${link}`,
+        subject: PASSWORD_RESET_EMAIL_SUBJECT,
+        body: `Kliknij w poniższy link, aby ustawić nowe hasło:\n${link}`,
         link,
       });
     },
@@ -278,7 +285,7 @@ export function createAccounts(options: Options): Accounts {
       if (!record || record.email !== payload!.email) return null;
       if (!record.emailVerified) {
         record.emailVerified = true;
-        options.changed();
+        options.changed(record.uid);
       }
       return publicAccount(record);
     },
@@ -298,5 +305,9 @@ export function createAccounts(options: Options): Accounts {
     },
     records: () =>
       [...byUid.values()].map((record) => ({ ...record, providerIds: [...record.providerIds] })),
+    record: (uid) => {
+      const record = byUid.get(uid);
+      return record ? { ...record, providerIds: [...record.providerIds] } : null;
+    },
   };
 }

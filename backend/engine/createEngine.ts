@@ -3,7 +3,9 @@ import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
+import { createFaultSwitch, type FaultSwitch } from './faults';
 import { openEngineSession } from './session';
+import { createMemoryEngineStore, type EngineStore, type StoredFileInfo } from './store';
 import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
 import type {
   Account,
@@ -17,9 +19,11 @@ import type {
   StoredDoc,
   StoredFile,
 } from './types';
+import { cloneValue } from './values';
 
-// The local cloud in one object, without any I/O: the server saves `exportState()` and
-// hands it back through `state`; tests run it in-process.
+// The local cloud in one object. It works from memory and hands every change to its
+// store before answering; the server's store is a database in the data folder, a bare
+// engine (most tests) keeps nothing beyond its life. `state` imports an old JSON dump.
 
 export interface EngineState {
   version: 1;
@@ -36,7 +40,10 @@ export interface EngineOptions {
   /** Origin that download and e-mail links point at, without a trailing slash. */
   publicUrl?: string;
   signingKey?: string;
+  /** Imported into an empty store; ignored when the store holds a cloud already. */
   state?: EngineState;
+  /** Where changes are kept; the engine closes it on dispose(). */
+  store?: EngineStore;
 }
 
 export interface LocalEngine extends Engine {
@@ -44,7 +51,7 @@ export interface LocalEngine extends Engine {
   /** Resolves once pending triggers and timers due now have run. */
   flush(): Promise<void>;
   exportState(): EngineState;
-  /** Called after every change of the stored state (the server schedules a save). */
+  /** Called after every change of the stored state. */
   onChange(listener: () => void): () => void;
   /** Follows a verification link; answers the account verified, or null. */
   verifyEmailByToken(token: string): Account | null;
@@ -65,11 +72,21 @@ export interface EngineInternals {
   callCallable(name: string, data: unknown, uid: string | null): Promise<unknown>;
   putFile(path: string, bytes: Uint8Array, contentType: string): void;
   changed(): void;
+  /** Failures armed by the test mode's admin route. */
+  readonly faults: FaultSwitch;
+  readonly store: EngineStore;
+  /** Runs `run` as one transaction of the store. */
+  batch<T>(run: () => T): T;
 }
 
 const realClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  // A pending timer (a search answer waiting to expire) must not keep a process alive.
+  setTimeout: (fn, ms) => {
+    const handle = setTimeout(fn, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
@@ -78,12 +95,17 @@ function logFailure(what: string, error: unknown): void {
 }
 
 export function createEngine(options: EngineOptions = {}): LocalEngine {
-  const state = options.state;
+  const store = options.store ?? createMemoryEngineStore();
+  const persisted = store.isEmpty() ? null : store.load();
+  const state = persisted ? undefined : options.state;
   if (state && state.version !== 1)
     throw new Error(`Unknown cloud state version ${String(state.version)}`);
   const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
-  const signingKey = options.signingKey ?? state?.signingKey ?? generateSigningKey();
+  const signingKey =
+    options.signingKey ?? persisted?.signingKey ?? state?.signingKey ?? generateSigningKey();
+  if (signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
   const signer = createTokenSigner(signingKey);
+  const batch = <T>(run: () => T): T => store.batch(run);
   const baseClock = options.clock ?? realClock;
 
   const changeListeners = new Set<() => void>();
@@ -104,7 +126,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     while (tasks.length) {
       const task = tasks.shift()!;
       try {
-        await task.run();
+        await batch(task.run);
       } catch (error) {
         logFailure(task.what, error);
       }
@@ -159,7 +181,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const callables = new Map<string, CallableHandler>();
   const httpHandlers = new Map<string, HttpHandler>();
 
-  const database = new Database(({ path, created, doc }) => {
+  const database = new Database(store, ({ path, created, doc }) => {
     if (created && doc) {
       const { collection } = parseDocPath(path);
       for (const handler of createdHandlers.get(collection) ?? []) {
@@ -171,10 +193,11 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const cloneDoc = (doc: StoredDoc): StoredDoc => ({
     id: doc.id,
     path: doc.path,
-    data: decodeValue(encodeValue(doc.data)) as DocumentData,
+    data: cloneValue(doc.data),
   });
 
-  const files = new Map<string, StoredFile>();
+  // File contents stay in the store; memory knows only what is there.
+  const files = new Map<string, StoredFileInfo>();
   const outbox: OutboxEntry[] = [];
   let outboxCounter = 0;
 
@@ -182,11 +205,13 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
       throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
     }
-    const file: StoredFile = { path, contentType, bytes: new Uint8Array(bytes) };
-    files.set(path, file);
+    const info: StoredFileInfo = { path, contentType };
+    store.putFile(info, bytes);
+    files.set(path, info);
     changed();
+    const copy = new Uint8Array(bytes);
     for (const handler of fileHandlers) {
-      enqueue('onFileStored', () => handler({ ...file, bytes: new Uint8Array(file.bytes) }));
+      enqueue('onFileStored', () => handler({ ...info, bytes: new Uint8Array(copy) }));
     }
   };
 
@@ -196,7 +221,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     signer,
     clock,
     publicUrl,
-    records: state?.accounts ?? [],
+    records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
     onCreated: (account) => {
       // Synchronous, so that the user document exists when sign-up answers.
@@ -217,14 +242,19 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         }
       }
     },
-    changed,
+    changed: (uid) => {
+      const record = auth.record(uid);
+      if (record) store.putAccount(record);
+      else store.deleteAccount(uid);
+      changed();
+    },
   });
 
   const callCallable = async (name: string, data: unknown, uid: string | null) => {
     const handler = callables.get(name);
     if (!handler) throw new CloudError('not-found', `No function "${name}"`);
     try {
-      return await handler(data, { uid, engine });
+      return await batch(() => handler(data, { uid, engine }));
     } catch (error) {
       if (error instanceof CloudError) throw error;
       logFailure(`function ${name}`, error);
@@ -232,26 +262,53 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     }
   };
 
-  if (state) {
-    database.load(
-      state.docs.map((d) => ({
-        id: parseDocPath(d.path).id,
-        path: d.path,
-        data: decodeValue(d.data) as DocumentData,
-      })),
-    );
-    for (const f of state.files) {
-      files.set(f.path, {
-        path: f.path,
-        contentType: f.contentType,
-        bytes: new Uint8Array(Buffer.from(f.base64, 'base64')),
-      });
-    }
-    for (const entry of state.outbox) outbox.push({ ...entry, data: decodeValue(entry.data) });
+  const decodedDocs = (docs: Iterable<{ path: string; data: DocumentData }>) =>
+    (function* () {
+      for (const d of docs) {
+        yield {
+          id: parseDocPath(d.path).id,
+          path: d.path,
+          data: decodeValue(d.data) as DocumentData,
+        };
+      }
+    })();
+  if (persisted) {
+    database.load(decodedDocs(persisted.docs));
+    for (const f of persisted.files)
+      files.set(f.path, { path: f.path, contentType: f.contentType });
+    for (const entry of persisted.outbox) outbox.push({ ...entry, data: decodeValue(entry.data) });
+    outboxCounter = outbox.length;
+  } else if (state) {
+    // An old dump moves into the store once, in one transaction.
+    batch(() => {
+      for (const d of state.docs) store.putDoc(d.path, d.data);
+      database.load(decodedDocs(state.docs));
+      for (const record of state.accounts) store.putAccount(record);
+      for (const f of state.files) {
+        const info = { path: f.path, contentType: f.contentType };
+        store.putFile(info, new Uint8Array(Buffer.from(f.base64, 'base64')));
+        files.set(f.path, info);
+      }
+      for (const entry of state.outbox) {
+        store.addOutbox(entry);
+        outbox.push({ ...entry, data: decodeValue(entry.data) });
+      }
+    });
     outboxCounter = outbox.length;
   }
 
-  const internal: EngineInternals = { database, auth, signer, callCallable, putFile, changed };
+  const faults = createFaultSwitch();
+  const internal: EngineInternals = {
+    database,
+    auth,
+    signer,
+    callCallable,
+    putFile,
+    changed,
+    faults,
+    store,
+    batch,
+  };
 
   Object.assign(engine, {
     publicUrl,
@@ -264,6 +321,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         return doc ? cloneDoc(doc) : null;
       },
       query: (q: AdminQuery) => database.query(q.path, q.constraints).map(cloneDoc),
+      scan: (collectionPath: string) => database.scan(collectionPath),
       set: (path: string, data: DocumentData, setOptions?: { merge?: boolean }) =>
         database.commit(path, database.dataAfterSet(path, data, setOptions)),
       update: (path: string, data: DocumentData) =>
@@ -279,13 +337,17 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     },
     accounts: auth.admin,
     storage: {
-      get: (path: string) => {
-        const file = files.get(path);
-        return file ? { ...file, bytes: new Uint8Array(file.bytes) } : null;
+      get: (path: string): StoredFile | null => {
+        const info = files.get(path);
+        const bytes = info ? store.readFile(path) : null;
+        return info && bytes ? { ...info, bytes } : null;
       },
       put: putFile,
       delete: (path: string) => {
-        if (files.delete(path)) changed();
+        if (!files.has(path)) return;
+        store.deleteFile(path);
+        files.delete(path);
+        changed();
       },
       downloadUrl: (path: string) => `${publicUrl}/storage/${encodeURIComponent(path)}`,
     },
@@ -297,6 +359,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
           id: `${clock.now().toString(36)}-${outboxCounter}`,
           createdAt: clock.now(),
         };
+        store.addOutbox({ ...stored, data: encodeValue(stored.data) });
         outbox.push(stored);
         changed();
         return { ...stored };
@@ -348,7 +411,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       files: [...files.values()].map((f) => ({
         path: f.path,
         contentType: f.contentType,
-        base64: Buffer.from(f.bytes).toString('base64'),
+        base64: Buffer.from(store.readFile(f.path) ?? new Uint8Array()).toString('base64'),
       })),
       outbox: outbox.map((entry) => ({ ...entry, data: encodeValue(entry.data) })),
     }),
@@ -364,6 +427,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     dispose() {
       for (const timer of timers.values()) baseClock.clearTimeout(timer.handle);
       timers.clear();
+      store.close();
     },
   });
   return engine;

@@ -1,8 +1,11 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
-import { docChangesBetween, resultsDiffer } from '../../src/core/cloud/local/docChanges';
+import { resultsDiffer } from '../../src/core/cloud/local/docChanges';
 import { encodeValue, type WireDoc, type WireDocChange } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint, SetOptions } from '../../src/core/cloud/types';
-import { runQuery } from './query';
+import { Collection } from './collection';
+import { compileQuery, type CompiledQuery } from './compiledQuery';
+import { LiveQuery, LiveQueryRoutes } from './liveQuery';
+import type { EngineStore } from './store';
 import { randomId } from './tokens';
 import type { StoredDoc } from './types';
 import {
@@ -15,8 +18,9 @@ import {
   toStoredValue,
 } from './values';
 
-// The document store and its live watchers. Every write goes through `commit`, which
-// refreshes the watchers of the touched collection synchronously, in write order.
+// The documents, their indexes and their live listeners. Every write goes through
+// `commit`, which makes it durable in the store first, then brings the listeners it
+// touches up to date synchronously, in write order.
 
 export function parseDocPath(path: string): { collection: string; id: string } {
   const parts = typeof path === 'string' ? path.split('/') : [];
@@ -39,23 +43,33 @@ export function toWireDoc(path: string, data: DocumentData | null): WireDoc {
   return { id, path, data: data ? (encodeValue(data) as DocumentData) : null };
 }
 
-interface Watcher {
-  /** Collection path the watcher depends on. */
-  readonly collection: string;
-  refresh(): void;
-}
-
 export interface DocWatch {
   stop(): void;
   /** Looks again, e.g. after the watching account changed. */
   refresh(): void;
 }
 
+interface DocWatcher {
+  refresh(): void;
+}
+
 export class Database {
-  private readonly collections = new Map<string, Map<string, StoredDoc>>();
-  private readonly watchers = new Set<Watcher>();
+  private readonly collections = new Map<string, Collection>();
+  private readonly liveQueries = new Map<string, LiveQueryRoutes>();
+  private readonly docWatchers = new Map<string, Set<DocWatcher>>();
+  // Writes made by a listener while others are still being told wait their turn, so
+  // every listener sees the writes one by one, in order.
+  private readonly pending: {
+    collection: string;
+    id: string;
+    path: string;
+    before: DocumentData | null;
+    after: DocumentData | null;
+  }[] = [];
+  private notifying = false;
 
   constructor(
+    private readonly store: EngineStore,
     private readonly onCommit: (change: {
       path: string;
       created: boolean;
@@ -67,18 +81,31 @@ export class Database {
     return randomId(20);
   }
 
+  private collection(path: string): Collection {
+    let collection = this.collections.get(path);
+    if (!collection) this.collections.set(path, (collection = new Collection()));
+    return collection;
+  }
+
   get(path: string): StoredDoc | null {
     const { collection, id } = parseDocPath(path);
-    return this.collections.get(collection)?.get(id) ?? null;
+    return this.collections.get(collection)?.docs.get(id) ?? null;
   }
 
   query(collectionPath: string, constraints: readonly QueryConstraint[]): StoredDoc[] {
     checkCollectionPath(collectionPath);
-    return runQuery(this.collections.get(collectionPath)?.values() ?? [], constraints);
+    const compiled = compileQuery(constraints);
+    return this.collections.get(collectionPath)?.query(compiled) ?? [];
+  }
+
+  /** The stored documents of a collection, not copied: callers must not change them. */
+  scan(collectionPath: string): Iterable<StoredDoc> {
+    checkCollectionPath(collectionPath);
+    return this.collections.get(collectionPath)?.docs.values() ?? [];
   }
 
   all(): StoredDoc[] {
-    return [...this.collections.values()].flatMap((docs) => [...docs.values()]);
+    return [...this.collections.values()].flatMap((c) => [...c.docs.values()]);
   }
 
   /** The data a set would leave behind. */
@@ -101,33 +128,49 @@ export class Database {
     return next;
   }
 
-  /** Writes (or, with null, deletes) a document and tells its watchers. */
+  /** Writes (or, with null, deletes) a document durably and tells its listeners. */
   commit(path: string, data: DocumentData | null): void {
     const { collection, id } = parseDocPath(path);
-    let docs = this.collections.get(collection);
-    const existed = docs?.has(id) ?? false;
-    let doc: StoredDoc | null = null;
-    if (data) {
-      if (!docs) this.collections.set(collection, (docs = new Map()));
-      doc = { id, path, data: cloneValue(data) };
-      docs.set(id, doc);
-    } else {
-      if (!existed) return;
-      docs!.delete(id);
+    const docs = this.collection(collection);
+    const before = docs.docs.get(id) ?? null;
+    if (!data && !before) return;
+    const doc = data ? { id, path, data: cloneValue(data) } : null;
+    // Durable before anyone hears of it; a failed write changes nothing.
+    if (doc) this.store.putDoc(path, encodeValue(doc.data) as DocumentData);
+    else this.store.deleteDoc(path);
+    docs.write(id, doc);
+    this.pending.push({
+      collection,
+      id,
+      path,
+      before: before?.data ?? null,
+      after: doc?.data ?? null,
+    });
+    if (!this.notifying) this.notifyPending();
+    this.onCommit({ path, created: !before && doc !== null, doc });
+  }
+
+  private notifyPending(): void {
+    this.notifying = true;
+    try {
+      for (let change = this.pending.shift(); change; change = this.pending.shift()) {
+        for (const watcher of [...(this.docWatchers.get(change.path) ?? [])]) watcher.refresh();
+        const routes = this.liveQueries.get(change.collection);
+        if (!routes) continue;
+        for (const live of routes.touchedBy(change.before, change.after)) {
+          live.apply(change.id, change.path);
+        }
+      }
+    } finally {
+      this.notifying = false;
     }
-    for (const watcher of [...this.watchers]) {
-      if (watcher.collection === collection) watcher.refresh();
-    }
-    this.onCommit({ path, created: !existed && data !== null, doc });
   }
 
   /** Restores documents without telling anyone (start-up). */
-  load(docs: StoredDoc[]): void {
+  load(docs: Iterable<StoredDoc>): void {
     for (const doc of docs) {
       const { collection, id } = parseDocPath(doc.path);
-      let map = this.collections.get(collection);
-      if (!map) this.collections.set(collection, (map = new Map()));
-      map.set(id, { id, path: doc.path, data: doc.data });
+      this.collection(collection).write(id, { id, path: doc.path, data: doc.data });
     }
   }
 
@@ -141,11 +184,10 @@ export class Database {
     allowed: (doc: StoredDoc | null) => boolean,
     fail: (error: CloudError) => void,
   ): DocWatch {
-    const { collection } = parseDocPath(path);
+    parseDocPath(path);
     let last: WireDoc | null = null;
     let stopped = false;
-    const watcher: Watcher = {
-      collection,
+    const watcher: DocWatcher = {
       refresh: () => {
         if (stopped) return;
         const stored = this.get(path);
@@ -162,9 +204,13 @@ export class Database {
     };
     const stop = () => {
       stopped = true;
-      this.watchers.delete(watcher);
+      const set = this.docWatchers.get(path);
+      set?.delete(watcher);
+      if (set && !set.size) this.docWatchers.delete(path);
     };
-    this.watchers.add(watcher);
+    let set = this.docWatchers.get(path);
+    if (!set) this.docWatchers.set(path, (set = new Set()));
+    set.add(watcher);
     void Promise.resolve().then(watcher.refresh);
     return { stop, refresh: watcher.refresh };
   }
@@ -178,39 +224,26 @@ export class Database {
     fail: (error: CloudError) => void,
   ): DocWatch {
     checkCollectionPath(collectionPath);
-    let last: WireDoc[] | null = null;
-    let stopped = false;
-    const watcher: Watcher = {
-      collection: collectionPath,
-      refresh: () => {
-        if (stopped) return;
-        let docs: StoredDoc[];
-        try {
-          docs = this.query(collectionPath, constraints);
-          if (!allowed(docs)) {
-            throw new CloudError(
-              'permission-denied',
-              `Missing or insufficient permissions: ${collectionPath}`,
-            );
-          }
-        } catch (error) {
-          stop();
+    let compiled: CompiledQuery;
+    try {
+      compiled = compileQuery(constraints);
+    } catch (error) {
+      // A malformed query fails through the listener, as every later failure does.
+      let stopped = false;
+      void Promise.resolve().then(() => {
+        if (!stopped)
           fail(error instanceof CloudError ? error : new CloudError('internal', String(error)));
-          return;
-        }
-        const next = docs.map((d) => toWireDoc(d.path, d.data));
-        if (last && !resultsDiffer(last, next)) return;
-        const changes = docChangesBetween(last, next);
-        last = next;
-        deliver(next, changes);
-      },
-    };
-    const stop = () => {
-      stopped = true;
-      this.watchers.delete(watcher);
-    };
-    this.watchers.add(watcher);
-    void Promise.resolve().then(watcher.refresh);
-    return { stop, refresh: watcher.refresh };
+      });
+      return { stop: () => (stopped = true), refresh: () => undefined };
+    }
+    const collection = this.collection(collectionPath);
+    let routes = this.liveQueries.get(collectionPath);
+    if (!routes) this.liveQueries.set(collectionPath, (routes = new LiveQueryRoutes(collection)));
+    const live: LiveQuery = new LiveQuery(collection, compiled, deliver, allowed, fail, () =>
+      routes.remove(live),
+    );
+    routes.add(live);
+    void Promise.resolve().then(() => live.refresh());
+    return { stop: () => live.stop(), refresh: () => live.refresh() };
   }
 }

@@ -7,19 +7,19 @@ import { compareValues, getField, sameTypeClass, valuesEqual } from './values';
 // type, documents lacking an ordered field are left out, and ties are broken by document
 // id in the direction of the last ordering.
 
-type Where = Extract<QueryConstraint, { type: 'where' }>;
+export type Where = Extract<QueryConstraint, { type: 'where' }>;
 type Cursor = Extract<QueryConstraint, { type: 'startAfter' }>;
 
-interface Ordering {
+export interface Ordering {
   field: string;
   direction: 'asc' | 'desc';
 }
 
 const INEQUALITIES: readonly WhereOp[] = ['<', '<=', '>', '>=', '!=', 'not-in'];
 /** The field path of the document id in orderings. */
-const ID_FIELD = '__name__';
+export const ID_FIELD = '__name__';
 
-function asList(filter: Where): unknown[] {
+export function asList(filter: Where): unknown[] {
   if (!Array.isArray(filter.value)) {
     throw new CloudError('invalid-argument', `"${filter.op}" needs a list of values`);
   }
@@ -59,7 +59,7 @@ export function matchesFilter(data: DocumentData, filter: Where): boolean {
 }
 
 /** Explicit orderings, then inequality fields not yet ordered, then the document id. */
-function orderingsOf(constraints: readonly QueryConstraint[]): Ordering[] {
+export function orderingsOf(constraints: readonly QueryConstraint[]): Ordering[] {
   const orderings: Ordering[] = [];
   for (const c of constraints) {
     if (c.type === 'orderBy') orderings.push({ field: c.field, direction: c.direction });
@@ -79,11 +79,11 @@ function orderingsOf(constraints: readonly QueryConstraint[]): Ordering[] {
   return orderings;
 }
 
-function fieldOf(doc: { id: string; data: DocumentData }, field: string): unknown {
+export function fieldOf(doc: { id: string; data: DocumentData }, field: string): unknown {
   return field === ID_FIELD ? doc.id : getField(doc.data, field);
 }
 
-function compareBy(orderings: Ordering[], a: unknown[], b: unknown[]): number {
+export function compareBy(orderings: Ordering[], a: unknown[], b: unknown[]): number {
   for (let i = 0; i < Math.min(a.length, b.length); i++) {
     const c = compareValues(a[i], b[i]);
     if (c !== 0) return orderings[i]!.direction === 'desc' ? -c : c;
@@ -91,7 +91,7 @@ function compareBy(orderings: Ordering[], a: unknown[], b: unknown[]): number {
   return 0;
 }
 
-function cursorValues(cursor: Cursor, orderings: Ordering[]): unknown[] {
+export function cursorValues(cursor: Cursor, orderings: Ordering[]): unknown[] {
   if (cursor.document) {
     const doc = cursor.document;
     return orderings.map((o) => fieldOf(doc, o.field));

@@ -1,71 +1,394 @@
+import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
+import { isPlainObject } from './values';
 
 // Who may read and write what, for app sessions only (backend functions use the admin
-// database and pass no rules). Anything not listed here is refused.
+// database and pass no rules). Anything not listed here is refused. A deployment states the
+// same rules in `firestore.rules` at the repository's root; each rule below names its twin
+// there by the collection's `match` block, and a test keeps the two lists of collections
+// equal.
 //
-//   'everyone'   anybody, guests included
-//   'signedIn'   any signed-in account
-//   'nobody'     only the backend
-//   'docId'      the document id is the caller's account id
-//   { owner }    the field names the caller, in the stored and in the written data
+// Writes are judged on the document as it is (`stored`) and as it would be (`next`); field
+// lists are judged on the fields whose value changes, as Firestore's
+// `diff(...).affectedKeys()` does, so an app that writes back a field unchanged is fine.
+// Queries are judged by their filters alone, never by what they would answer.
 
-export type Access = 'everyone' | 'signedIn' | 'nobody' | 'docId' | { owner: string };
+/** The account asking, and its own user document (read only when a rule needs the role). */
+export interface Caller {
+  readonly uid: string | null;
+  user(): DocumentData | null;
+}
+
+export interface DocRequest {
+  caller: Caller;
+  /** The document id. */
+  id: string;
+  stored: DocumentData | null;
+  next: DocumentData | null;
+}
 
 export interface CollectionRule {
-  read: Access;
-  create: Access;
-  update: Access;
-  delete: Access;
+  read(request: DocRequest): boolean;
+  /** Whether a query may run, from its filters alone. */
+  query(caller: Caller, constraints: readonly QueryConstraint[]): boolean;
+  create(request: DocRequest): boolean;
+  update(request: DocRequest): boolean;
+  delete(request: DocRequest): boolean;
 }
 
 /** The field in which the engine records who added a search request. */
 export const SEARCH_AUTHOR = 'authorId';
 
-const ownedBy = (owner: string): CollectionRule => ({
-  read: 'everyone',
-  create: { owner },
-  update: { owner },
-  delete: { owner },
+export const RESERVED_STATUSES: readonly string[] = ['reservation', 'paymentReservation'];
+export const REGISTRATION_ORDER: readonly string[] = ['registered', 'onboardingPending', 'done'];
+export const ACCOUNT_TYPES: readonly string[] = ['seeker', 'artist'];
+
+/** What the app writes into the own user document; everything else is the backend's. */
+export const USER_PROFILE_FIELDS: readonly string[] = [
+  'username',
+  'fullName',
+  'locality',
+  'studioName',
+  'streetName',
+  'streetNumber',
+  'availability',
+  'birthDate',
+  'imageUri',
+  'thumbnailUri',
+  'expoPushToken',
+];
+
+/** The fields a design is created with. */
+export const DESIGN_CREATE_FIELDS: readonly string[] = [
+  'userId',
+  'createdAt',
+  'imageUri',
+  'thumbnailUri',
+  'imageSize',
+  'status',
+  'designDetails',
+  'reservationDetails',
+];
+/** The design's own fields, which its owner may change while it is free. */
+export const DESIGN_OWN_FIELDS: readonly string[] = [
+  'imageUri',
+  'thumbnailUri',
+  'imageSize',
+  'designDetails',
+];
+
+export const TAG_FIELDS: readonly string[] = [
+  'name',
+  'polish',
+  'english',
+  'popularity',
+  'type',
+  'createdByUser',
+  'createdAt',
+];
+export const REPORT_FIELDS: readonly string[] = [
+  'artistId',
+  'seekerId',
+  'content',
+  'tattooProductId',
+];
+export const HIDING_FIELDS: readonly string[] = [
+  'artistId',
+  'seekerId',
+  'content',
+  'tattooProductId',
+];
+export const FOLLOW_FIELDS: readonly string[] = ['seekerId', 'artistId', 'lastVisitedAt'];
+
+// ---- value helpers -------------------------------------------------------------------
+
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Timestamp || b instanceof Timestamp) {
+    return (
+      a instanceof Timestamp &&
+      b instanceof Timestamp &&
+      a.seconds === b.seconds &&
+      a.nanoseconds === b.nanoseconds
+    );
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => sameValue(item, b[i]))
+    );
+  }
+  if (isPlainObject(a) || isPlainObject(b)) {
+    if (!isPlainObject(a) || !isPlainObject(b)) return false;
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => key in b && sameValue(a[key], b[key]))
+    );
+  }
+  return Object.is(a, b) || (a === 0 && b === 0);
+}
+
+/** Top-level fields that a write adds, removes or changes. */
+export function affectedKeys(stored: DocumentData | null, next: DocumentData | null): string[] {
+  const before = stored ?? {};
+  const after = next ?? {};
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter(
+    (key) => !(key in before && key in after && sameValue(before[key], after[key])),
+  );
+}
+
+const hasOnly = (keys: readonly string[], allowed: readonly string[]) =>
+  keys.every((key) => allowed.includes(key));
+
+// ---- access helpers ------------------------------------------------------------------
+
+const signedIn = (caller: Caller): caller is Caller & { uid: string } => caller.uid !== null;
+
+const isArtist = (caller: Caller) => signedIn(caller) && caller.user()?.accountType === 'artist';
+
+/** The caller is named in `field` of the stored document (when there is one) and of the next. */
+const namedIn =
+  (field: string) =>
+  ({ caller, stored, next }: DocRequest): boolean =>
+    signedIn(caller) &&
+    (!stored || stored[field] === caller.uid) &&
+    (!next || next[field] === caller.uid);
+
+/** A query that keeps to one owner's documents: an equality filter naming the caller. */
+const filtersOn =
+  (field: string) =>
+  (caller: Caller, constraints: readonly QueryConstraint[]): boolean =>
+    signedIn(caller) &&
+    constraints.some(
+      (c) => c.type === 'where' && c.field === field && c.op === '==' && c.value === caller.uid,
+    );
+
+const always = () => true;
+const never = () => false;
+
+const readOnly: CollectionRule = {
+  read: always,
+  query: always,
+  create: never,
+  update: never,
+  delete: never,
+};
+
+const backendOnly: CollectionRule = {
+  read: never,
+  query: never,
+  create: never,
+  update: never,
+  delete: never,
+};
+
+/** Read by everyone, written by the owner named in `field`. */
+const publicOwnedBy = (field: string): CollectionRule => ({
+  read: always,
+  query: always,
+  create: namedIn(field),
+  update: namedIn(field),
+  delete: namedIn(field),
 });
 
-const privateTo = (owner: string, write: Access): CollectionRule => ({
-  read: { owner },
-  create: write,
-  update: write,
-  delete: write,
+/** Read and written by the owner named in `field` only. */
+const privateTo = (field: string): CollectionRule => ({
+  read: namedIn(field),
+  query: filtersOn(field),
+  create: namedIn(field),
+  update: namedIn(field),
+  delete: namedIn(field),
 });
+
+// ---- designs -------------------------------------------------------------------------
+
+/** A change of `reservationDetails` that only sets the artist's seen mark. */
+function onlySeenMark(stored: DocumentData, next: DocumentData): boolean {
+  const before = stored.reservationDetails;
+  const after = next.reservationDetails;
+  if (!isPlainObject(before) || !isPlainObject(after)) return false;
+  if (typeof after.displayedByArtist !== 'boolean') return false;
+  const { displayedByArtist: _before, ...restBefore } = before;
+  const { displayedByArtist: _after, ...restAfter } = after;
+  return sameValue(restBefore, restAfter);
+}
+
+// Twin: match /tattoo-product/{designId}
+const designRule: CollectionRule = {
+  read: always,
+  query: always,
+  create: ({ caller, next }) =>
+    !!next &&
+    isArtist(caller) &&
+    next.userId === caller.uid &&
+    hasOnly(Object.keys(next), DESIGN_CREATE_FIELDS) &&
+    (next.status === 'design' || next.status === 'lobby') &&
+    next.reservationDetails == null,
+  update: (request) => {
+    const { stored, next } = request;
+    if (!stored || !next || !namedIn('userId')(request)) return false;
+    const changed = affectedKeys(stored, next);
+    const seenMark = changed.includes('reservationDetails');
+    if (seenMark && !onlySeenMark(stored, next)) return false;
+    if (RESERVED_STATUSES.includes(String(stored.status))) {
+      // A reserved design is the backend's; the artist only marks the booking as seen.
+      return hasOnly(changed, ['reservationDetails']);
+    }
+    if (changed.includes('status') && !(stored.status === 'lobby' && next.status === 'design')) {
+      return false;
+    }
+    return hasOnly(changed, [...DESIGN_OWN_FIELDS, 'status', 'reservationDetails']);
+  },
+  delete: (request) =>
+    namedIn('userId')(request) &&
+    !!request.stored &&
+    !RESERVED_STATUSES.includes(String(request.stored.status)),
+};
+
+// ---- user documents ------------------------------------------------------------------
+
+// Twin: match /user/{userId}
+const userRule: CollectionRule = {
+  // Artists are public; a seeker is seen by itself and by artists, who show the client.
+  // A missing document tells nothing: seekers' ids are on their public bookings anyway.
+  read: ({ caller, id, stored }) =>
+    !stored ||
+    stored.accountType === 'artist' ||
+    (signedIn(caller) && caller.uid === id) ||
+    isArtist(caller),
+  query: (caller, constraints) =>
+    isArtist(caller) ||
+    constraints.some(
+      (c) =>
+        c.type === 'where' && c.field === 'accountType' && c.op === '==' && c.value === 'artist',
+    ),
+  create: never,
+  update: ({ caller, id, stored, next }) => {
+    if (!signedIn(caller) || caller.uid !== id || !stored || !next) return false;
+    return affectedKeys(stored, next).every((key) => {
+      switch (key) {
+        case 'id':
+          return next.id === id;
+        case 'accountType':
+          return stored.accountType == null && ACCOUNT_TYPES.includes(next.accountType as string);
+        case 'registrationProgress':
+          return (
+            REGISTRATION_ORDER.indexOf(next.registrationProgress as string) >
+            REGISTRATION_ORDER.indexOf(stored.registrationProgress as string)
+          );
+        default:
+          return USER_PROFILE_FIELDS.includes(key) && key in next;
+      }
+    });
+  },
+  delete: never,
+};
+
+// ---- the rest ------------------------------------------------------------------------
+
+const createdOnceBy =
+  (fields: readonly string[], required: readonly string[]) =>
+  (request: DocRequest): boolean =>
+    !request.stored &&
+    !!request.next &&
+    namedIn('seekerId')(request) &&
+    hasOnly(Object.keys(request.next), fields) &&
+    required.every((field) => typeof request.next![field] === 'string');
 
 export const RULES: Record<string, CollectionRule> = {
-  user: { read: 'everyone', create: 'nobody', update: 'docId', delete: 'nobody' },
-  'tattoo-product': ownedBy('userId'),
-  realization: ownedBy('userId'),
-  session: ownedBy('userId'),
-  spot: ownedBy('userId'),
-  'day-off': ownedBy('userId'),
-  follows: ownedBy('seekerId'),
-  'tattoo-tag': { read: 'everyone', create: 'signedIn', update: 'nobody', delete: 'nobody' },
-  categories: { read: 'everyone', create: 'nobody', update: 'nobody', delete: 'nobody' },
-  studio: { read: 'everyone', create: 'nobody', update: 'nobody', delete: 'nobody' },
+  user: userRule,
+  'tattoo-product': designRule,
+  // Twin: match /realization/{realizationId}
+  realization: publicOwnedBy('userId'),
+  // Twin: match /session/{sessionId} (client names and prices: the owner's alone)
+  session: privateTo('userId'),
+  // Twin: match /spot/{spotId}
+  spot: privateTo('userId'),
+  // Twin: match /day-off/{dayOffId}
+  'day-off': privateTo('userId'),
+  // Twin: match /follows/{followId}
+  follows: {
+    read: namedIn('seekerId'),
+    query: filtersOn('seekerId'),
+    create: (request) =>
+      namedIn('seekerId')(request) &&
+      !request.stored &&
+      hasOnly(Object.keys(request.next ?? {}), FOLLOW_FIELDS) &&
+      typeof request.next?.artistId === 'string',
+    update: (request) =>
+      namedIn('seekerId')(request) &&
+      hasOnly(affectedKeys(request.stored, request.next), ['lastVisitedAt']),
+    delete: namedIn('seekerId'),
+  },
+  // Twin: match /tattoo-tag/{tagId} (the backend counts popularity)
+  'tattoo-tag': {
+    ...readOnly,
+    create: ({ caller, stored, next }) =>
+      signedIn(caller) &&
+      !stored &&
+      !!next &&
+      hasOnly(Object.keys(next), [...TAG_FIELDS, 'id']) &&
+      (next.id === undefined || next.id === null) &&
+      typeof next.polish === 'string' &&
+      next.createdAt instanceof Timestamp &&
+      (next.popularity === undefined ||
+        (typeof next.popularity === 'number' && next.popularity <= 0)),
+  },
+  // Twin: match /categories/{categoryId}
+  categories: readOnly,
+  // Twin: match /studio/{studioId}
+  studio: readOnly,
+  // Twin: match /notification/{notificationId}
   notification: {
-    read: { owner: 'userId' },
-    create: 'nobody',
-    update: { owner: 'userId' },
-    delete: { owner: 'userId' },
+    read: namedIn('userId'),
+    query: filtersOn('userId'),
+    create: never,
+    update: (request) =>
+      namedIn('userId')(request) &&
+      hasOnly(affectedKeys(request.stored, request.next), ['displayedByUser']) &&
+      typeof request.next?.displayedByUser === 'boolean',
+    delete: never,
   },
-  'transfer-details': { read: 'docId', create: 'docId', update: 'docId', delete: 'nobody' },
-  reports: { read: 'nobody', create: { owner: 'seekerId' }, update: 'nobody', delete: 'nobody' },
-  hidings: { read: 'nobody', create: { owner: 'seekerId' }, update: 'nobody', delete: 'nobody' },
-  // Guests search too; the engine stamps each request with its author on adding it.
+  // Twin: match /transfer-details/{userId}
+  'transfer-details': {
+    read: ({ caller, id }) => signedIn(caller) && caller.uid === id,
+    query: never,
+    create: ({ caller, id }) => signedIn(caller) && caller.uid === id,
+    update: ({ caller, id }) => signedIn(caller) && caller.uid === id,
+    delete: never,
+  },
+  // Twin: match /reports/{reportId}
+  reports: {
+    ...backendOnly,
+    create: createdOnceBy(REPORT_FIELDS, ['artistId', 'content']),
+  },
+  // Twin: match /hidings/{hidingId}
+  hidings: {
+    ...backendOnly,
+    create: createdOnceBy(HIDING_FIELDS, ['artistId', 'tattooProductId', 'content']),
+  },
+  // Twin: match /search/{requestId}. Guests search too; the engine stamps every request
+  // with its author (null for a guest), whatever the request says.
   search: {
-    read: { owner: SEARCH_AUTHOR },
-    create: 'everyone',
-    update: 'nobody',
-    delete: 'nobody',
+    read: ({ caller, stored }) => !stored || stored[SEARCH_AUTHOR] === caller.uid,
+    query: filtersOn(SEARCH_AUTHOR),
+    create: ({ caller, next }) => !!next && next[SEARCH_AUTHOR] === caller.uid,
+    update: never,
+    delete: never,
   },
-  'tattoo-queue': privateTo('userId', 'nobody'),
-  'tattoo-bookmark': privateTo('userId', 'nobody'),
-  // Pending voucher payments and their tokens: the backend's alone.
-  _payments: { read: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
+  // Twin: match /tattoo-queue/{queueId}
+  'tattoo-queue': { ...privateTo('userId'), create: never, update: never, delete: never },
+  // Twin: match /tattoo-bookmark/{bookmarkId}
+  'tattoo-bookmark': { ...privateTo('userId'), create: never, update: never, delete: never },
+  // Twin: match /_payments/{orderId}. Pending voucher payments and their tokens.
+  _payments: backendOnly,
+  // Twin: match /_holds/{tattooProductId}. Who holds a design for a payment, and until when.
+  _holds: backendOnly,
+  // Twin: match /payment-method/{methodId}. Never used by the app.
+  'payment-method': backendOnly,
 };
 
 export type Operation = 'read' | 'create' | 'update' | 'delete';
@@ -76,72 +399,25 @@ function ruleOf(docPath: string): CollectionRule | undefined {
   return parts.length === 2 ? RULES[parts[0]!] : undefined;
 }
 
-function collectionRuleOf(collectionPath: string): CollectionRule | undefined {
-  return collectionPath.includes('/') ? undefined : RULES[collectionPath];
-}
-
-/**
- * Whether an app session of `uid` (null for a guest) may do `op` on a document.
- * `stored` is the document as it is (null when missing), `next` as it would be written.
- */
+/** Whether `caller` may do `op` on a document, as it is (`stored`) and as it would be (`next`). */
 export function mayAccessDoc(
-  uid: string | null,
+  caller: Caller,
   op: Operation,
   docPath: string,
   stored: DocumentData | null,
   next: DocumentData | null,
 ): boolean {
-  const access = ruleOf(docPath)?.[op];
-  if (!access) return false;
-  const id = docPath.split('/')[1];
-  switch (access) {
-    case 'everyone':
-      return true;
-    case 'signedIn':
-      return uid !== null;
-    case 'nobody':
-      return false;
-    case 'docId':
-      return uid !== null && id === uid;
-    default: {
-      const field = access.owner;
-      // Guest-made search requests have a null author, so a guest reads its own too.
-      const caller = op === 'read' && field === SEARCH_AUTHOR ? uid : (uid ?? undefined);
-      if (caller === undefined) return false;
-      if (stored && stored[field] !== caller) return false;
-      if (next && next[field] !== caller) return false;
-      return true;
-    }
-  }
+  const rule = ruleOf(docPath);
+  if (!rule) return false;
+  return rule[op]({ caller, id: docPath.split('/')[1]!, stored, next });
 }
 
-/**
- * Whether a query may run. Like Firestore, the query itself must keep to what the caller
- * may read: a private collection needs an equality filter on its owner field.
- */
+/** Whether a query may run. Like Firestore, it is judged by its filters, not its results. */
 export function mayRunQuery(
-  uid: string | null,
+  caller: Caller,
   collectionPath: string,
   constraints: readonly QueryConstraint[],
-  results: () => { id: string; data: DocumentData }[],
 ): boolean {
-  const access = collectionRuleOf(collectionPath)?.read;
-  if (!access) return false;
-  switch (access) {
-    case 'everyone':
-      return true;
-    case 'signedIn':
-      return uid !== null;
-    case 'nobody':
-      return false;
-    case 'docId':
-      return uid !== null && results().every((doc) => doc.id === uid);
-    default:
-      return (
-        uid !== null &&
-        constraints.some(
-          (c) => c.type === 'where' && c.field === access.owner && c.op === '==' && c.value === uid,
-        )
-      );
-  }
+  const rule = collectionPath.includes('/') ? undefined : RULES[collectionPath];
+  return rule ? rule.query(caller, constraints) : false;
 }

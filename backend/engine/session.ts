@@ -12,7 +12,8 @@ import {
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import type { LocalEngine } from './createEngine';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
-import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR } from './rules';
+import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR, type Caller } from './rules';
+import { checkUpload } from './storageRules';
 import type { StoredDoc } from './types';
 
 // One app instance's connection: it holds the signed-in account and the live listeners,
@@ -63,7 +64,7 @@ function base64ToBytes(base64: string): Uint8Array {
 }
 
 export function openEngineSession(engine: LocalEngine): EngineSession {
-  const { database, auth, callCallable, putFile } = engine.internal;
+  const { database, auth, callCallable, putFile, faults } = engine.internal;
   let uid: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
   const watches = new Map<string, DocWatch>();
@@ -92,18 +93,36 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     return uid;
   };
 
-  const canRead = (path: string, doc: StoredDoc | null) =>
-    mayAccessDoc(uid, 'read', path, doc?.data ?? null, null);
+  // The role comes from the caller's own user document, read when a rule asks for it.
+  const caller = (): Caller => {
+    const current = uid;
+    return {
+      uid: current,
+      user: () => (current ? (database.get(`user/${current}`)?.data ?? null) : null),
+    };
+  };
 
-  const write = (path: string, next: DocumentData | null) => {
+  const canRead = (path: string, doc: StoredDoc | null) =>
+    mayAccessDoc(caller(), 'read', path, doc?.data ?? null, null);
+
+  const mayQuery = (path: string, constraints: readonly QueryConstraint[]) =>
+    mayRunQuery(caller(), path, constraints);
+
+  const write = (path: string, written: DocumentData | null) => {
     const stored = database.get(path);
-    const op = next === null ? 'delete' : stored ? 'update' : 'create';
-    if (next === null && !stored) {
+    const op = written === null ? 'delete' : stored ? 'update' : 'create';
+    if (written === null && !stored) {
       // Deleting what is not there changes nothing, but the rules still apply.
-      if (!mayAccessDoc(uid, 'delete', path, null, null)) throw denied(path);
+      if (!mayAccessDoc(caller(), 'delete', path, null, null)) throw denied(path);
       return;
     }
-    if (!mayAccessDoc(uid, op, path, stored?.data ?? null, next)) throw denied(path);
+    // A search request always names its real author, however it was written.
+    const next =
+      written && parseDocPath(path).collection === 'search'
+        ? { ...written, [SEARCH_AUTHOR]: uid }
+        : written;
+    if (!mayAccessDoc(caller(), op, path, stored?.data ?? null, next)) throw denied(path);
+    faults.check({ kind: 'write', collection: parseDocPath(path).collection });
     database.commit(path, next);
   };
 
@@ -121,7 +140,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     emit({ listenId, kind: 'error', error: wireError(error) });
   };
 
-  async function handle(request: Request): Promise<unknown> {
+  async function handleRequest(request: Request): Promise<unknown> {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
     switch (request.op) {
       case 'db.get': {
@@ -131,8 +150,8 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       }
       case 'db.query': {
         const { path, constraints } = decodeQuery(request.query);
+        if (!mayQuery(path, constraints)) throw denied(path);
         const docs = database.query(path, constraints);
-        if (!mayRunQuery(uid, path, constraints, () => docs)) throw denied(path);
         const wire = docs.map((d) => toWireDoc(d.path, d.data));
         return {
           docs: wire,
@@ -142,9 +161,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       case 'db.add': {
         const collection = checkCollectionPath(request.collection);
         const path = `${collection}/${database.newId()}`;
-        let data = database.dataAfterSet(path, decodeData(request.data));
-        if (collection === 'search') data = { ...data, [SEARCH_AUTHOR]: uid };
-        write(path, data);
+        write(path, database.dataAfterSet(path, decodeData(request.data)));
         return { id: parseDocPath(path).id, path };
       }
       case 'db.set':
@@ -155,7 +172,9 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return null;
       case 'db.update': {
         const data = decodeData(request.data);
-        if (!database.get(request.path) && !mayAccessDoc(uid, 'update', request.path, null, null)) {
+        // A missing document is "not-found" to whoever may look for it (the app waits
+        // for its own user document that way), and refused to anybody else.
+        if (!database.get(request.path) && !canRead(request.path, null)) {
           throw denied(request.path);
         }
         write(request.path, database.dataAfterUpdate(request.path, data));
@@ -184,7 +203,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
             path,
             constraints,
             (docs, changes) => emit({ listenId, kind: 'query', snapshot: { docs, changes } }),
-            (docs) => mayRunQuery(uid, path, constraints, () => docs),
+            () => mayQuery(path, constraints),
             failListener(listenId),
           ),
         );
@@ -237,20 +256,21 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       case 'auth.updatePassword':
         auth.setPassword(requireUid(), request.password);
         return null;
-      case 'storage.upload':
-        if (!uid) throw new CloudError('storage/unauthorized', 'Sign in to upload files.');
-        putFile(
-          request.path,
-          base64ToBytes(request.base64),
-          request.contentType ?? 'application/octet-stream',
-        );
+      case 'storage.upload': {
+        const bytes = base64ToBytes(request.base64);
+        const exists = typeof request.path === 'string' && !!engine.storage.get(request.path);
+        checkUpload(uid, request.path, bytes.byteLength, request.contentType, exists);
+        faults.check({ kind: 'upload', folder: request.path.split('/')[0] });
+        putFile(request.path, bytes, request.contentType!);
         return null;
+      }
       case 'storage.getDownloadURL':
         if (!engine.storage.get(request.path)) {
           throw new CloudError('storage/object-not-found', `No file at ${request.path}`);
         }
         return engine.storage.downloadUrl(request.path);
       case 'functions.call':
+        faults.check({ kind: 'function', name: request.name });
         return encodeValue(await callCallable(request.name, decodeValue(request.data), uid));
       default:
         throw new CloudError(
@@ -261,7 +281,8 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
   }
 
   return {
-    handle,
+    // A request's writes are one transaction of the store, done before it is answered.
+    handle: (request) => engine.internal.batch(() => handleRequest(request)),
     onEvent(listener) {
       listeners.push(listener);
     },

@@ -22,6 +22,8 @@ export interface AdminDb {
   newId(): string;
   get(path: string): StoredDoc | null;
   query(query: AdminQuery): StoredDoc[];
+  /** Every document of a collection as stored, not copied: for reading only. */
+  scan(collectionPath: string): Iterable<Readonly<StoredDoc>>;
   set(path: string, data: DocumentData, options?: SetOptions): void;
   update(path: string, data: DocumentData): void;
   /** Adds with a generated 20-character id; answers the id. */

@@ -1,7 +1,7 @@
 import type { Engine, StoredDoc } from '../engine/types';
 import { DAY_NAMES } from '../../src/core/utils/dates';
 import { asRecord, toMillis } from './callerChecks';
-import { readHold, releaseIfExpired } from './holds';
+import { releaseIfExpired } from './holds';
 
 /*
  * Which hours an artist can still be booked for.
@@ -94,12 +94,10 @@ function busyPeriods(engine: Engine, request: HoursRequest): Period[] {
   for (const stored of byArtist(engine, 'tattoo-product', request.artistId)) {
     const design = releaseIfExpired(engine, stored);
     const sessionLength = asRecord(design.data.designDetails)?.sessionLength;
-    let start: number | null = null;
-    if (design.data.status === 'reservation') {
-      start = toMillis(asRecord(design.data.reservationDetails)?.reservationDate);
-    } else if (design.data.status === 'paymentReservation') {
-      start = readHold(design)?.reservationDate ?? null;
-    }
+    // A held design shows its visit in reservationDetails, as a booked one does.
+    const held =
+      design.data.status === 'reservation' || design.data.status === 'paymentReservation';
+    const start = held ? toMillis(asRecord(design.data.reservationDetails)?.reservationDate) : null;
     if (start !== null) busy.push({ start, end: start + sessionDurationMs(sessionLength) });
   }
   return busy.sort((a, b) => a.start - b.start);
@@ -150,7 +148,11 @@ export function computeReservationHours(
       .map((period) => ({ start: Math.max(period.start, now), end: period.end }))
       .filter((period) => period.end > period.start);
 
-    const periods = subtract(open, busy)
+    // Only what overlaps the day's hours can take anything from them.
+    const from = Math.min(...open.map((period) => period.start));
+    const to = Math.max(...open.map((period) => period.end));
+    const busyToday = busy.filter((taken) => taken.end > from && taken.start < to);
+    const periods = subtract(open, busyToday)
       .map((period) => ({ start: period.start, end: period.end - needed }))
       .filter((period) => period.end >= period.start);
     if (periods.length > 0) answer[dayKey] = periods;

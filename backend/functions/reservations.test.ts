@@ -67,6 +67,33 @@ describe('reserving a design', () => {
     expect(design(engine).status).toBe('paymentReservation');
   });
 
+  it('shows the holding seeker on the design, and keeps the order and expiry to the backend', async () => {
+    const { engine } = setUpReservationCloud();
+
+    await reserve(engine, SEEKER);
+
+    const held = design(engine);
+    expect(held.status).toBe('paymentReservation');
+    expect(held.reservationDetails).toEqual({
+      status: 'waiting',
+      reservationDate: Timestamp.fromMillis(VISIT),
+      bookedAt: expect.any(Timestamp),
+      bookingSeekerId: SEEKER,
+      displayedBySeeker: false,
+    });
+    expect(JSON.stringify(held)).not.toContain(orderId(1));
+    expect(engine.db.get(`_holds/${DESIGN}`)?.data).toMatchObject({
+      seekerId: SEEKER,
+      orderId: orderId(1),
+    });
+    // Nobody but the backend reads the hold.
+    const session = engine.openSession();
+    await expect(session.handle({ op: 'db.get', path: `_holds/${DESIGN}` })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    session.close();
+  });
+
   it.each([
     ['too short', 'abc123'],
     ['upper-case digits', 'ABCDEF00000000000000000000000001'],
@@ -170,7 +197,7 @@ describe('reserving a design', () => {
     clock.advance(16 * MINUTE);
 
     await expect(reserve(engine, OTHER_SEEKER)).resolves.toEqual(expect.any(String));
-    expect(design(engine).paymentHold).toMatchObject({ seekerId: OTHER_SEEKER });
+    expect(design(engine).reservationDetails).toMatchObject({ bookingSeekerId: OTHER_SEEKER });
   });
 
   it('books the design when the payment succeeds and tells the artist', async () => {
@@ -180,7 +207,6 @@ describe('reserving a design', () => {
 
     expect(design(cloud.engine)).toMatchObject({
       status: 'reservation',
-      paymentHold: null,
       reservationDetails: {
         status: 'waiting',
         reservationDate: Timestamp.fromMillis(VISIT),

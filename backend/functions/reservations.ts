@@ -18,7 +18,15 @@ import {
   requireText,
   toMillis,
 } from './callerChecks';
-import { HOLD_DURATION_MS, isHoldExpired, readHold, releaseHold, releaseIfExpired } from './holds';
+import {
+  dropHold,
+  HOLD_DURATION_MS,
+  isHoldExpired,
+  placeHold,
+  readHold,
+  releaseHold,
+  releaseIfExpired,
+} from './holds';
 import { notifyQueuedSeekers, sendNotification, visitTimeText } from './notifications';
 import { computeReservationHours, type Period } from './reservationHours';
 
@@ -133,16 +141,7 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   const createdAt = now(engine);
   const expiresAt = createdAt + HOLD_DURATION_MS;
   const token = randomBytes(24).toString('hex');
-  engine.db.update(design.path, {
-    status: 'paymentReservation',
-    reservationDetails: null,
-    paymentHold: {
-      seekerId,
-      orderId,
-      reservationDate: Timestamp.fromMillis(reservationDate),
-      expiresAt: Timestamp.fromMillis(expiresAt),
-    },
-  });
+  placeHold(engine, design, { seekerId, orderId, reservationDate, expiresAt });
   engine.db.set(`_payments/${orderId}`, {
     orderId,
     token,
@@ -161,7 +160,9 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   const timer = engine.clock.setTimeout(() => {
     timersOf(engine).delete(orderId);
     const current = engine.db.get(design.path);
-    if (current && readHold(current)?.orderId === orderId) releaseIfExpired(engine, current);
+    if (current && readHold(engine, current)?.orderId === orderId) {
+      releaseIfExpired(engine, current);
+    }
   }, HOLD_DURATION_MS);
   timersOf(engine).set(orderId, timer);
   return token;
@@ -171,7 +172,7 @@ function cancelPendingTransaction(data: unknown, context: FunctionContext): null
   const { engine } = context;
   const uid = requireCaller(context);
   const design = readDesign(engine, requireText(requestRecord(data), 'tattooProductId'));
-  const hold = readHold(design);
+  const hold = readHold(engine, design);
   // Nothing held (already released or paid): nothing to undo.
   if (!hold) return null;
   if (hold.seekerId !== uid) refuse('Held by somebody else');
@@ -231,7 +232,7 @@ export function completePayment(
   }
 
   const design = engine.db.get(`tattoo-product/${tattooProductId}`);
-  const hold = design ? readHold(design) : null;
+  const hold = design ? readHold(engine, design) : null;
   if (!design || !hold || hold.orderId !== orderId) {
     engine.db.update(payment.path, { status: 'expired' });
     return { result: 'expired', tattooProductId };
@@ -243,9 +244,9 @@ export function completePayment(
   }
 
   const paidAt = now(engine);
+  dropHold(engine, design);
   engine.db.update(design.path, {
     status: 'reservation',
-    paymentHold: null,
     reservationDetails: {
       status: 'waiting',
       reservationDate: Timestamp.fromMillis(hold.reservationDate),

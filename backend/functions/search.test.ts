@@ -2,7 +2,7 @@ import { addDoc, collection, getDoc } from '../../src/core/cloud';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
 import { startTestCloud } from '../testing/testCloud';
-import { registerSearchResponder, runSearch } from './search';
+import { registerSearchResponder, runSearch, SEARCH_REQUEST_TTL_MS } from './search';
 
 let engine: LocalEngine;
 
@@ -51,6 +51,54 @@ describe('the request documents', () => {
         hits: [{ _index: 'tattoo-tag', _id: 't1', _source: { polish: 'róża', popularity: 3 } }],
       },
     });
+  });
+
+  it('deletes an answered request once its time to live has passed', async () => {
+    // Given an engine whose clock the test moves
+    let now = Date.UTC(2027, 0, 4);
+    const timed = createEngine({
+      clock: { now: () => now, setTimeout: () => ({}), clearTimeout: () => undefined },
+    });
+    registerSearchResponder(timed);
+    const body = { query: { prefix: { polish: 'x' } } };
+    timed.db.set('search/r1', { request: { index: 'tattoo-tag', body }, response: null });
+    await timed.flush();
+
+    // When less than the time to live passes, the answer waits; once it has, it is gone
+    now += SEARCH_REQUEST_TTL_MS - 1;
+    await timed.flush();
+    expect(timed.db.get('search/r1')?.data.response).toMatchObject({ timed_out: false });
+    now += 1;
+    await timed.flush();
+    expect(timed.db.get('search/r1')).toBeNull();
+    timed.dispose();
+  });
+
+  it('answers requests left waiting by a previous run and expires the answered ones', async () => {
+    // Given a stored state with one unanswered and one answered request
+    const before = createEngine();
+    const request = { index: 'tattoo-tag', body: { query: { prefix: { polish: 'r' } } } };
+    before.db.set('tattoo-tag/t1', { polish: 'róża' });
+    before.db.set('search/waiting', { request, response: null });
+    before.db.set('search/answered', { request, response: { hits: { hits: [] } } });
+    let now = Date.UTC(2027, 0, 4);
+
+    // When the responder starts on that state
+    const after = createEngine({
+      state: before.exportState(),
+      clock: { now: () => now, setTimeout: () => ({}), clearTimeout: () => undefined },
+    });
+    registerSearchResponder(after);
+
+    // Then the waiting one is answered, and both expire after the time to live
+    expect(after.db.get('search/waiting')?.data.response).toMatchObject({
+      hits: { hits: [{ _id: 't1' }] },
+    });
+    now += SEARCH_REQUEST_TTL_MS;
+    await after.flush();
+    expect(after.db.query({ path: 'search', constraints: [] })).toEqual([]);
+    before.dispose();
+    after.dispose();
   });
 
   it('keeps stored timestamps as they are in the sources', async () => {

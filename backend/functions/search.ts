@@ -11,6 +11,8 @@ export const SEARCH_COLLECTION = 'search';
 export const DEFAULT_SEARCH_SIZE = 10;
 /** The engine refuses to page further than this in one answer. */
 export const MAX_SEARCH_SIZE = 10000;
+/** How long an answered request is kept: the app reads its answer once, at once. */
+export const SEARCH_REQUEST_TTL_MS = 10 * 60 * 1000;
 
 // Only what a public profile shows goes into the index: never the e-mail, birth dates,
 // push token or session leftovers that a user document may also hold.
@@ -232,7 +234,8 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
     const size = sizeOf(body.size);
 
     const found: SearchHit[] = [];
-    for (const doc of engine.db.query({ path: index as string, constraints: [] })) {
+    // Read in place: only the hits' sources are copied, when the answer is written.
+    for (const doc of engine.db.scan(index as string)) {
       const source = indexer(doc);
       if (source && matches(source)) {
         found.push({ _index: index as string, _id: doc.id, _score: 1, _source: source });
@@ -254,9 +257,19 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
 }
 
 export function registerSearchResponder(engine: Engine): void {
-  engine.onDocumentCreated(SEARCH_COLLECTION, (doc) => {
+  const expireLater = (path: string) =>
+    engine.clock.setTimeout(() => engine.db.delete(path), SEARCH_REQUEST_TTL_MS);
+  const answer = (doc: StoredDoc) => {
     const response = runSearch(engine, doc.data.request);
     // The request may be gone by now; there is nobody left to answer then.
-    if (engine.db.get(doc.path)) engine.db.update(doc.path, { response });
-  });
+    if (!engine.db.get(doc.path)) return;
+    engine.db.update(doc.path, { response });
+    expireLater(doc.path);
+  };
+  engine.onDocumentCreated(SEARCH_COLLECTION, answer);
+  // Requests left by a previous run: answer those still waiting, let the rest expire.
+  for (const doc of engine.db.query({ path: SEARCH_COLLECTION, constraints: [] })) {
+    if (doc.data.response === undefined || doc.data.response === null) answer(doc);
+    else expireLater(doc.path);
+  }
 }

@@ -28,7 +28,7 @@ import {
   type WeeklyAvailability,
 } from './catalogue';
 import { loadPicture, sizeOfProportion, thumbnailPathOf, type Picture } from './pictures';
-import { DEMO_PASSWORD_SETTING, demoPassword } from './settings';
+import { DEFAULT_DEMO_PASSWORD, DEMO_PASSWORD_SETTING, demoPassword } from './settings';
 
 // The demo cloud a fresh start and a reset begin with: artists with studios, hours,
 // designs and realizations, two seekers (one ready to book, one just signed up), the tag
@@ -545,11 +545,19 @@ export function seedDemoData(engine: Engine): SeededDemo {
 }
 
 /** Lines for the server's start-up banner: the demo accounts present in this cloud. */
-export function describeDemoAccounts(engine: Engine): string[] {
+export function describeDemoAccounts(
+  engine: Engine,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string[] {
   const present = DEMO_ACCOUNTS.filter((account) => engine.accounts.findByEmail(account.email));
   if (present.length === 0) return [];
+  // The built-in password is no secret (it is in the repository); a chosen one never
+  // goes to the terminal or a log.
+  const password = env[DEMO_PASSWORD_SETTING]?.trim()
+    ? `the one set in $${DEMO_PASSWORD_SETTING}`
+    : `${DEFAULT_DEMO_PASSWORD} (set $${DEMO_PASSWORD_SETTING} to choose another)`;
   return [
-    `  demo accounts (password: $${DEMO_PASSWORD_SETTING}, default in backend/seed/settings.ts):`,
+    `  demo accounts (password: ${password}):`,
     ...present.map((account) => {
       const note =
         account.registrationProgress === 'done' ? '' : ` (${account.registrationProgress})`;

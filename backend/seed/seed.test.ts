@@ -100,13 +100,24 @@ describe('demo people', () => {
     session.close();
   });
 
-  it('describes the demo accounts for the start-up banner', () => {
-    const lines = describeDemoAccounts(engine).join('\n');
+  it.each([
+    ['the built-in password, while it is in use', {}, true],
+    [
+      'never a password chosen through the setting',
+      { [DEMO_PASSWORD_SETTING]: 'moje-haslo' },
+      false,
+    ],
+  ])('describes the demo accounts for the start-up banner with %s', (_, env, showsDefault) => {
+    const lines = describeDemoAccounts(engine, env).join('\n');
     expect(lines).toContain(DEMO_PASSWORD_SETTING);
     for (const account of DEMO_ACCOUNTS) {
       expect(lines).toMatch(new RegExp(`${account.role}\\s+${account.email.replace('.', '\\.')}`));
     }
-    expect(lines).not.toContain(DEFAULT_DEMO_PASSWORD);
+    expect(lines.includes(DEFAULT_DEMO_PASSWORD)).toBe(showsDefault);
+    expect(lines).not.toContain('moje-haslo');
+  });
+
+  it('describes nothing when the demo accounts are not there', () => {
     const empty = createEngine({ clock: standingClock(START) });
     expect(describeDemoAccounts(empty)).toEqual([]);
     empty.dispose();

@@ -1,25 +1,29 @@
 import { createEngine, type EngineState, type LocalEngine } from '../engine';
+import type { EngineStore } from '../engine/store';
 import { registerBackendFunctions } from '../functions';
 import { seedDemoData } from '../seed';
 
-// The engine as the server runs it: restored from the saved state, or fresh and seeded.
+// The engine as the server runs it: restored from its store, imported from an old JSON
+// state, or fresh and seeded.
 
 export interface HostOptions {
   publicUrl: string;
-  /** What exportState() answered last time, or null for a fresh cloud. */
-  savedState: unknown | null;
+  store: EngineStore;
+  /** An old JSON state to import into an empty store, or null. */
+  legacyState: unknown | null;
   /** Whether a fresh cloud gets the starting catalogue. */
   seed: boolean;
-  onChange(): void;
 }
 
 export function hostEngine(options: HostOptions): LocalEngine {
+  const fresh = options.store.isEmpty() && options.legacyState === null;
   const engine = createEngine({
     publicUrl: options.publicUrl,
-    state: (options.savedState as EngineState | null) ?? undefined,
+    store: options.store,
+    state: (options.legacyState as EngineState | null) ?? undefined,
   });
   registerBackendFunctions(engine);
-  if (options.savedState === null && options.seed) seedDemoData(engine);
-  engine.onChange(options.onChange);
+  // One transaction for the whole catalogue rather than one per document.
+  if (fresh && options.seed) engine.internal.batch(() => seedDemoData(engine));
   return engine;
 }

@@ -9,7 +9,7 @@ import { startServer } from './startServer';
 const USAGE = `Usage: tsx backend/server/main.ts [options]
   --port <n>     port to listen on (default 8787; 0 picks a free one)
   --host <addr>  address to listen on (default 0.0.0.0, so phones on the network reach it)
-  --data <dir>   folder of the saved state (default .data)
+  --data <dir>   data folder: cloud.db and files/ (default .data)
   --reset        start from a fresh, seeded cloud
   --web <dir>    web build to serve (default dist)
   --public-url <origin>  origin named by download and e-mail links (e.g. http://10.0.2.2:8787
@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    console.log(`Stopping the local cloud (${signal}); saving its state`);
+    console.log(`Stopping the local cloud (${signal})`);
     server.close().then(
       () => process.exit(0),
       (error: unknown) => {

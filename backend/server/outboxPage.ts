@@ -48,18 +48,18 @@ ${items || '<p>Nothing sent yet.</p>'}
 </body></html>`;
 }
 
+// The pages behind the e-mails' links are seen by the app's users: Polish, like the app.
 export function renderMessagePage(title: string, message: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
+  return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
 <body style="font-family: system-ui, sans-serif; margin: 2rem"><h1>${escapeHtml(title)}</h1>
-<p>${escapeHtml(message)}</p><p><a href="/__outbox">Back to the outbox</a></p></body></html>`;
+<p>${escapeHtml(message)}</p></body></html>`;
 }
 
 export function renderPasswordResetPage(token: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Choose a new password</title></head>
-<body style="font-family: system-ui, sans-serif; margin: 2rem"><h1>Choose a new password</h1>
+  return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Ustaw nowe hasło</title></head>
+<body style="font-family: system-ui, sans-serif; margin: 2rem"><h1>Ustaw nowe hasło</h1>
 <form method="post" action="/__outbox/reset-password">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<label>New password <input type="password" name="password" minlength="6" required></label>
-<button type="submit">Save</button></form>
-<p><a href="/__outbox">Back to the outbox</a></p></body></html>`;
+<label>Nowe hasło <input type="password" name="password" minlength="6" required></label>
+<button type="submit">Zapisz</button></form></body></html>`;
 }

@@ -1,18 +1,43 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-// The local cloud's state on disk: one JSON file, replaced atomically so that a crash
-// mid-write never leaves half a file behind.
+import type { EngineStore } from '../engine/store';
+import { openSqliteStore } from '../store/sqliteStore';
 
-export const STATE_FILE_NAME = 'cloud.json';
+// The data folder: the SQLite database `cloud.db` (with its write-ahead journal beside
+// it) and the folder `files/` of stored files. A `cloud.json` of the old single-file
+// format is imported into an empty database once and then kept as `cloud.imported.json`.
 
-export function stateFilePath(dataDir: string): string {
-  return join(dataDir, STATE_FILE_NAME);
+export const DATABASE_FILE_NAME = 'cloud.db';
+export const FILES_DIR_NAME = 'files';
+export const LEGACY_STATE_FILE_NAME = 'cloud.json';
+export const IMPORTED_STATE_FILE_NAME = 'cloud.imported.json';
+
+export function openDataFolder(dataDir: string): EngineStore {
+  mkdirSync(dataDir, { recursive: true });
+  return openSqliteStore({
+    file: join(dataDir, DATABASE_FILE_NAME),
+    filesDir: join(dataDir, FILES_DIR_NAME),
+  });
 }
 
-/** The saved state, or null when there is none. A file that cannot be read as JSON is an
- * error rather than a fresh start: starting over would overwrite the data in it. */
-export function readState(file: string): unknown | null {
+/** Removes the database and the stored files (and an old JSON state), not the folder. */
+export function resetDataFolder(dataDir: string): void {
+  for (const name of [
+    DATABASE_FILE_NAME,
+    `${DATABASE_FILE_NAME}-wal`,
+    `${DATABASE_FILE_NAME}-shm`,
+  ]) {
+    rmSync(join(dataDir, name), { force: true });
+  }
+  rmSync(join(dataDir, FILES_DIR_NAME), { recursive: true, force: true });
+  rmSync(join(dataDir, LEGACY_STATE_FILE_NAME), { force: true });
+}
+
+/** The old JSON state, or null when there is none. A file that cannot be read as JSON is
+ * an error rather than a fresh start: starting over would lose the data in it. */
+export function readLegacyState(dataDir: string): unknown | null {
+  const file = join(dataDir, LEGACY_STATE_FILE_NAME);
   if (!existsSync(file)) return null;
   const text = readFileSync(file, 'utf8');
   try {
@@ -25,47 +50,7 @@ export function readState(file: string): unknown | null {
   }
 }
 
-export function writeStateAtomically(file: string, state: unknown): void {
-  mkdirSync(dirname(file), { recursive: true });
-  const temp = `${file}.${process.pid}.tmp`;
-  writeFileSync(temp, JSON.stringify(state));
-  renameSync(temp, file);
-}
-
-export function removeState(file: string): void {
-  rmSync(file, { force: true });
-}
-
-export interface DebouncedSaver {
-  /** Asks for a save soon; many requests within the delay make one write. */
-  schedule(): void;
-  /** Writes now when a save is pending. */
-  flush(): void;
-  /** Stops the timer after a last flush. */
-  close(): void;
-}
-
-export function createDebouncedSaver(save: () => void, delayMs: number): DebouncedSaver {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let pending = false;
-  let closed = false;
-  const flush = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    if (!pending) return;
-    pending = false;
-    save();
-  };
-  return {
-    schedule() {
-      if (closed) return;
-      pending = true;
-      if (!timer) timer = setTimeout(flush, delayMs);
-    },
-    flush,
-    close() {
-      flush();
-      closed = true;
-    },
-  };
+/** Keeps the imported JSON state as a backup, out of the way of the next start. */
+export function keepLegacyStateAsBackup(dataDir: string): void {
+  renameSync(join(dataDir, LEGACY_STATE_FILE_NAME), join(dataDir, IMPORTED_STATE_FILE_NAME));
 }

@@ -1,12 +1,23 @@
 /**
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Timestamp } from '../../src/core/cloud/Timestamp';
+import type { DocumentData } from '../../src/core/cloud/types';
 import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
+import { createEngine } from '../engine';
 import type { OutboxEntry } from '../engine/types';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
 
@@ -22,14 +33,6 @@ async function start(options: ServerOptions = {}): Promise<RunningServer> {
 async function stop(server: RunningServer): Promise<void> {
   running.splice(running.indexOf(server), 1);
   await server.close();
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 beforeEach(() => {
@@ -56,14 +59,100 @@ describe('saved state', () => {
     expect(second.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink', locality: 'Kraków' });
   });
 
-  it('saves shortly after a change, without waiting for the exit', async () => {
+  it('keeps a signed-in account signed in across a restart', async () => {
+    // Given an account that signed up on a server with a data folder
     const dataDir = join(scratch, 'data');
-    const server = await start({ dataDir, saveDelayMs: 10 });
+    const first = await start({ dataDir });
+    const before = first.engine.openSession();
+    const signedUp = (await before.handle({
+      op: 'auth.signUp',
+      email: 'zostaje@example.com',
+      password: 'secret123',
+    })) as WireSession;
+    before.close();
+
+    // When the server starts again on the same folder
+    await stop(first);
+    const second = await start({ dataDir });
+
+    // Then the device's saved session and its ID token still restore the account
+    const after = second.engine.openSession();
+    const resumed = (await after.handle({
+      op: 'auth.resume',
+      sessionToken: signedUp.sessionToken,
+    })) as WireSession;
+    expect(resumed.user.uid).toBe(signedUp.user.uid);
+    const refreshed = await fetch(
+      `${second.url}/functions/refreshToken?idToken=${encodeURIComponent(signedUp.idToken)}`,
+    );
+    expect(refreshed.status).toBe(200);
+    after.close();
+  });
+
+  it('has a write in the database by the time it returns, without a stop', async () => {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, seed: false });
 
     server.engine.db.set('studio/late', { name: 'Late' });
 
-    const file = join(dataDir, 'cloud.json');
-    await waitUntil(() => existsSync(file) && readFileSync(file, 'utf8').includes('studio/late'));
+    // Another connection to the same database sees the committed row at once.
+    const reader = new BetterSqlite3(join(dataDir, 'cloud.db'), { readonly: true });
+    const row = reader
+      .prepare('SELECT data FROM docs WHERE collection = ? AND id = ?')
+      .get('studio', 'late') as { data: string } | undefined;
+    reader.close();
+    expect(JSON.parse(row!.data)).toEqual({ name: 'Late' });
+  });
+
+  it('keeps stored files as files of the data folder, not inside the database', async () => {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, seed: false });
+    const bytes = new Uint8Array([137, 80, 78, 71, 9, 9, 9]);
+
+    server.engine.storage.put('tattoo/a.png', bytes, 'image/png');
+    server.engine.storage.put('tattoo/a.png', new Uint8Array([1, 2]), 'image/png');
+
+    const names = readdirSync(join(dataDir, 'files'));
+    expect(names).toHaveLength(1);
+    expect(new Uint8Array(readFileSync(join(dataDir, 'files', names[0]!)))).toEqual(
+      new Uint8Array([1, 2]),
+    );
+    await stop(server);
+    const again = await start({ dataDir });
+    expect(again.engine.storage.get('tattoo/a.png')?.bytes).toEqual(new Uint8Array([1, 2]));
+  });
+
+  it('imports an old cloud.json once and keeps it as a backup', async () => {
+    // Given a data folder in the old single-file format, with a picture inside
+    const dataDir = join(scratch, 'data');
+    mkdirSync(dataDir);
+    const old = createEngine();
+    old.db.set('studio/ink', { name: 'Ink', openedAt: Timestamp.fromMillis(5) });
+    old.storage.put('tattoo/b.png', new Uint8Array([7, 7]), 'image/png');
+    const account = old.accounts.create({
+      email: 'old@example.com',
+      password: 'secret123',
+      providerId: 'password',
+    });
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(old.exportState()));
+
+    // When the server starts on it, then starts again
+    const first = await start({ dataDir });
+    first.engine.db.set('studio/new', { name: 'New' });
+    await stop(first);
+    const second = await start({ dataDir });
+
+    // Then the old state is there with the later write, and the JSON file is kept aside
+    expect(second.engine.db.get('studio/ink')?.data).toEqual({
+      name: 'Ink',
+      openedAt: Timestamp.fromMillis(5),
+    });
+    expect(second.engine.db.get('studio/new')).not.toBeNull();
+    expect(second.engine.db.query({ path: 'categories', constraints: [] })).toHaveLength(0);
+    expect(second.engine.storage.get('tattoo/b.png')?.bytes).toEqual(new Uint8Array([7, 7]));
+    expect(second.engine.accounts.get(account.uid)?.email).toBe('old@example.com');
+    expect(existsSync(join(dataDir, 'cloud.json'))).toBe(false);
+    expect(existsSync(join(dataDir, 'cloud.imported.json'))).toBe(true);
   });
 
   it('seeds a fresh folder and starts over when reset', async () => {
@@ -124,6 +213,40 @@ describe('HTTP routes', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
     expect((await fetch(`${server.url}/storage/tattoo%2Fmissing.png`)).status).toBe(404);
+  });
+
+  it.each<[string, string, Record<string, string | null>]>([
+    [
+      'a picture as its type',
+      'image/jpeg',
+      { 'content-type': 'image/jpeg', 'content-disposition': null },
+    ],
+    [
+      'a page as a download',
+      'text/html',
+      { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' },
+    ],
+    [
+      'a vector picture as a download',
+      'image/svg+xml',
+      { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' },
+    ],
+  ])('serves %s, never sniffed and sandboxed', async (_name, storedType, expected) => {
+    const server = await start();
+    server.engine.storage.put(
+      'tattoo/file',
+      new TextEncoder().encode('<script>1</script>'),
+      storedType,
+    );
+
+    const response = await fetch(server.engine.storage.downloadUrl('tattoo/file'));
+
+    expect({
+      'content-type': response.headers.get('content-type'),
+      'content-disposition': response.headers.get('content-disposition'),
+    }).toEqual(expected);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe('sandbox');
   });
 
   it('answers HTTP functions with their JSON body and 404 for unknown ones', async () => {
@@ -209,5 +332,63 @@ describe('HTTP routes', () => {
     expect(server.engine.db.get('studio/admin')?.data).toEqual({ name: 'Admin', openedAt: at });
     const read = await (await fetch(`${server.url}/__admin/doc?path=studio/admin`)).json();
     expect(read.data).toEqual(encodeValue({ name: 'Admin', openedAt: at }));
+  });
+});
+
+describe('failure switch of the test mode', () => {
+  it('fails the next matching operation once, and nothing else', async () => {
+    const server = await start({ test: true });
+    const session = server.engine.openSession();
+    const { user } = (await session.handle({
+      op: 'auth.signUp',
+      email: 'fault@example.com',
+      password: 'secret123',
+    })) as WireSession;
+    const arm = (fault: unknown) =>
+      fetch(`${server.url}/__admin/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
+    const write = (path: string, data: Record<string, unknown>) =>
+      session.handle({
+        op: 'db.set',
+        path,
+        data: encodeValue(data) as DocumentData,
+        options: { merge: true },
+      });
+    server.engine.db.set(`user/${user.uid}`, { id: user.uid, registrationProgress: 'registered' });
+
+    // Given a failure armed for writes to "user"
+    expect((await arm({ kind: 'write', collection: 'user' })).status).toBe(200);
+
+    // Then a write to another collection still goes through
+    await write('reports/r1', { seekerId: user.uid, artistId: 'a1', content: 'Inne' });
+    expect(server.engine.db.get('reports/r1')).not.toBeNull();
+    // the first write to "user" fails without storing, and the next one succeeds
+    await expect(write(`user/${user.uid}`, { fullName: 'Anna Nowak' })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(server.engine.db.get(`user/${user.uid}`)?.data.fullName).toBeUndefined();
+    await write(`user/${user.uid}`, { fullName: 'Anna Nowak' });
+    expect(server.engine.db.get(`user/${user.uid}`)?.data.fullName).toBe('Anna Nowak');
+    session.close();
+  });
+
+  it('refuses a fault it does not know and clears armed ones', async () => {
+    const server = await start({ test: true });
+    const session = server.engine.openSession();
+    await session.handle({ op: 'auth.signUp', email: 'fault2@example.com', password: 'secret123' });
+    const post = (fault: unknown) =>
+      fetch(`${server.url}/__admin/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
+
+    expect((await post({ kind: 'crash' })).status).toBe(400);
+    await post({ kind: 'upload', folder: 'tattoo' });
+    await fetch(`${server.url}/__admin/fail-next`, { method: 'DELETE' });
+
+    await session.handle({
+      op: 'storage.upload',
+      path: 'tattoo/a.png',
+      base64: Buffer.from([137, 80, 78, 71]).toString('base64'),
+      contentType: 'image/png',
+    });
+    expect(server.engine.storage.get('tattoo/a.png')).not.toBeNull();
+    session.close();
   });
 });

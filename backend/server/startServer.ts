@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -5,8 +6,9 @@ import { resolve } from 'node:path';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
+import { isFault } from '../engine/faults';
+import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
-import { contentTypeOf } from './contentTypes';
 import { hostEngine } from './hostEngine';
 import { handlePaymentRoute } from './paymentRoutes';
 import {
@@ -15,12 +17,12 @@ import {
   renderOutboxPage,
   renderPasswordResetPage,
 } from './outboxPage';
+import { openSqliteStore } from '../store/sqliteStore';
 import {
-  createDebouncedSaver,
-  readState,
-  removeState,
-  stateFilePath,
-  writeStateAtomically,
+  keepLegacyStateAsBackup,
+  openDataFolder,
+  readLegacyState,
+  resetDataFolder,
 } from './persistence';
 import { serveWebBuild } from './staticFiles';
 
@@ -28,7 +30,7 @@ export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** Folder of the saved state; without one nothing is saved (tests). */
+  /** The data folder; without one the database lives in memory (tests). */
   dataDir?: string;
   /** Starts from an empty, freshly seeded cloud. */
   reset?: boolean;
@@ -40,8 +42,6 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds a fresh cloud with the starting catalogue (default true). */
   seed?: boolean;
-  /** Delay between a change and its save. */
-  saveDelayMs?: number;
 }
 
 export interface RunningServer {
@@ -49,10 +49,8 @@ export interface RunningServer {
   readonly url: string;
   readonly port: number;
   readonly engine: LocalEngine;
-  /** Saves what is pending and stops serving. */
+  /** Stops serving and closes the database (every answered write is already in it). */
   close(): Promise<void>;
-  /** Writes the state now (also called on exit). */
-  saveNow(): void;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -108,18 +106,9 @@ function statusOfCode(code: string | null): number {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const webDir = options.webDir ? resolve(options.webDir) : null;
-  const stateFile = options.dataDir ? stateFilePath(resolve(options.dataDir)) : null;
+  const dataDir = options.dataDir ? resolve(options.dataDir) : null;
 
   let hosted: LocalEngine | null = null;
-  const saveNow = () => {
-    if (!stateFile || !hosted) return;
-    try {
-      writeStateAtomically(stateFile, hosted.exportState());
-    } catch (error) {
-      console.error('[cloud] could not save the state:', (error as Error).message);
-    }
-  };
-  const saver = createDebouncedSaver(saveNow, options.saveDelayMs ?? 250);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -148,7 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return;
       }
       res.writeHead(200, {
-        'Content-Type': file.contentType || contentTypeOf(storagePath),
+        ...servedHeaders(file.contentType),
         'Content-Length': file.bytes.byteLength,
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'no-cache',
@@ -194,15 +183,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           res,
           200,
           renderMessagePage(
-            'Address verified',
-            `${verified.email ?? verified.uid} is now verified.`,
+            'Adres potwierdzony',
+            `Adres ${verified.email ?? verified.uid} został potwierdzony.`,
           ),
         );
       } else {
         sendHtml(
           res,
           400,
-          renderMessagePage('Link not valid', 'This verification link is unknown.'),
+          renderMessagePage('Nieprawidłowy link', 'Ten link potwierdzający jest nieprawidłowy.'),
         );
       }
       return;
@@ -250,15 +239,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res,
         200,
         renderMessagePage(
-          'Password changed',
-          `${account.email ?? account.uid} has a new password.`,
+          'Hasło zmienione',
+          `Konto ${account.email ?? account.uid} ma nowe hasło.`,
         ),
       );
     } else {
       sendHtml(
         res,
         400,
-        renderMessagePage('Link not valid', 'This password-reset link is unknown or used.'),
+        renderMessagePage(
+          'Nieprawidłowy link',
+          'Ten link do zmiany hasła jest nieprawidłowy albo został już użyty.',
+        ),
       );
     }
   }
@@ -296,6 +288,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         );
         return;
       }
+      case 'POST /__admin/fail-next': {
+        const fault: unknown = JSON.parse(await readBody(req));
+        if (!isFault(fault)) {
+          sendJson(res, 400, { code: 'invalid-argument', message: 'Unknown fault' });
+          return;
+        }
+        engine.internal.faults.arm(fault);
+        sendJson(res, 200, null);
+        return;
+      }
+      case 'DELETE /__admin/fail-next':
+        engine.internal.faults.clear();
+        sendJson(res, 200, null);
+        return;
       case 'GET /__admin/account': {
         sendJson(res, 200, engine.accounts.findByEmail(url.searchParams.get('email') ?? ''));
         return;
@@ -316,21 +322,30 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
   // The engine learns the public address only now, as download links must name the port.
-  if (stateFile && options.reset) removeState(stateFile);
-  let saved: unknown | null;
   try {
-    saved = stateFile ? readState(stateFile) : null;
-    hosted = hostEngine({
-      publicUrl: options.publicUrl ?? url,
-      savedState: saved,
-      seed: options.seed ?? true,
-      onChange: () => saver.schedule(),
-    });
+    if (dataDir) {
+      mkdirSync(dataDir, { recursive: true });
+      if (options.reset) resetDataFolder(dataDir);
+    }
+    const store = dataDir ? openDataFolder(dataDir) : openSqliteStore({ file: ':memory:' });
+    let legacyState: unknown | null = null;
+    try {
+      legacyState = dataDir && store.isEmpty() ? readLegacyState(dataDir) : null;
+      hosted = hostEngine({
+        publicUrl: options.publicUrl ?? url,
+        store,
+        legacyState,
+        seed: options.seed ?? true,
+      });
+    } catch (error) {
+      store.close();
+      throw error;
+    }
+    if (dataDir && legacyState !== null) keepLegacyStateAsBackup(dataDir);
   } catch (error) {
     server.close();
     throw error;
   }
-  if (saved === null) saveNow();
 
   const wss = attachCloudSocket(server, () => hosted!.openSession());
 
@@ -338,7 +353,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     engine: hosted,
-    saveNow,
     async close() {
       for (const client of wss.clients) client.terminate();
       await new Promise<void>((resolveClose) => wss.close(() => resolveClose()));
@@ -346,8 +360,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => resolveClose());
         server.closeAllConnections();
       });
-      // Last, so that a change made by a request still in flight is saved too.
-      saver.close();
+      // Last, so that a request still in flight can finish its write.
       hosted?.dispose();
     },
   };

@@ -48,12 +48,25 @@ function connect(): WebSocketTransport {
   return transport;
 }
 
+// The freed port may be handed to another process's connection meanwhile (the whole
+// suite runs in parallel), so starting on it again is retried for a while.
+async function startOnPort(port: number): Promise<RunningServer> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startServer({ port, dataDir });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 40) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
 async function restartServer(): Promise<void> {
   const port = server!.port;
   await server!.close();
   server = null;
   await new Promise((resolve) => setTimeout(resolve, 50));
-  server = await startServer({ port, dataDir });
+  server = await startOnPort(port);
 }
 
 function nextSnapshot(
@@ -142,7 +155,7 @@ it('opens a live query started while the server is away once it is back', async 
     snapshots.push(s),
   );
   await new Promise((resolve) => setTimeout(resolve, 50));
-  server = await startServer({ port, dataDir });
+  server = await startOnPort(port);
 
   // Then the query delivers what is stored, and later changes once each
   const first = await nextSnapshot(snapshots, 1);

@@ -114,8 +114,12 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       });
 
       it('adds with a generated 20-character id and reads dotted fields', async () => {
-        await signUp(client, 'adder@example.com');
-        const ref = await client.db.addDoc(things, { name: 'róża', meta: { depth: 2 } });
+        const uid = await signUp(client, 'adder@example.com');
+        const ref = await client.db.addDoc(collection('session'), {
+          userId: uid,
+          name: 'róża',
+          meta: { depth: 2 },
+        });
         expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
         const snapshot = await client.db.getDoc(ref);
         expect(snapshot.get('meta.depth')).toBe(2);
@@ -124,7 +128,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
 
       it('merges nested maps on set with merge and replaces without it', async () => {
         const uid = await signUp(client, 'merge@example.com');
-        const ref = doc(collection('tattoo-product'), 'p1');
+        const ref = doc(collection('session'), 'p1');
         await client.db.setDoc(ref, { userId: uid, details: { a: 1, b: 2 }, keep: true });
         await client.db.setDoc(ref, { userId: uid, details: { b: 3 } }, { merge: true });
         expect((await client.db.getDoc(ref)).data()).toEqual({
@@ -138,7 +142,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
 
       it('updates dotted paths inside maps, leaving the other fields', async () => {
         const uid = await signUp(client, 'dots@example.com');
-        const ref = doc(collection('tattoo-product'), 'p2');
+        const ref = doc(collection('session'), 'p2');
         await client.db.setDoc(ref, { userId: uid, details: { a: 1, b: 2 }, other: 'x' });
         await client.db.updateDoc(ref, { 'details.b': 5, 'fresh.deep': true });
         expect((await client.db.getDoc(ref)).data()).toEqual({
@@ -151,7 +155,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
 
       it('fails to update a missing document with not-found', async () => {
         const uid = await signUp(client, 'missing@example.com');
-        const ref = doc(collection('tattoo-product'), 'gone');
+        const ref = doc(collection('session'), 'gone');
         expect(await codeOf(client.db.updateDoc(ref, { userId: uid }))).toBe('not-found');
       });
 
@@ -332,12 +336,15 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         const uid = await signUp(other, 'writer@example.com');
         const recorder = new Recorder<QuerySnapshot>();
         client.db.onQuerySnapshot(
-          query(collection('spot'), where('userId', '==', uid)),
+          query(collection('realization'), where('userId', '==', uid)),
           recorder.push,
         );
         expect((await recorder.nth(1)).empty).toBe(true);
-        await other.db.addDoc(collection('spot'), { userId: uid, spotCity: 'Kraków' });
-        expect((await recorder.nth(2)).docs[0]!.data().spotCity).toBe('Kraków');
+        await other.db.addDoc(collection('realization'), {
+          userId: uid,
+          imageUri: '/tattoo/a.jpg',
+        });
+        expect((await recorder.nth(2)).docs[0]!.data().imageUri).toBe('/tattoo/a.jpg');
       });
 
       it('reports a refused listener through its error callback', async () => {
@@ -380,6 +387,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       beforeEach(async () => {
         me = await signUp(client, 'me@example.com');
         const put = (path: string, data: DocumentData) => cloud.engine.db.set(path, data);
+        put(`user/${me}`, { accountType: 'artist', registrationProgress: 'done' });
         put(`user/${stranger}`, { accountType: 'artist' });
         put(`tattoo-product/theirs`, { userId: stranger });
         put(`tattoo-product/mine`, { userId: me });
@@ -416,7 +424,12 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
           () => db().updateDoc(doc(collection('user'), stranger), { a: 1 }),
           'permission-denied',
         ],
-        ['adds a design of its own', (uid) => db().addDoc(product, { userId: uid }), null],
+        [
+          'adds a design of its own',
+          (uid) =>
+            db().addDoc(product, { userId: uid, status: 'design', reservationDetails: null }),
+          null,
+        ],
         [
           'adds no design for another',
           () => db().addDoc(product, { userId: stranger }),
@@ -495,7 +508,8 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         ],
         [
           'reports as itself',
-          (uid) => db().addDoc(collection('reports'), { seekerId: uid, artistId: stranger }),
+          (uid) =>
+            db().addDoc(collection('reports'), { seekerId: uid, artistId: stranger, content: 'x' }),
           null,
         ],
         [
@@ -508,7 +522,17 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
           () => db().getDoc(doc(collection('reports'), 'r')),
           'permission-denied',
         ],
-        ['hides as itself', (uid) => db().addDoc(collection('hidings'), { seekerId: uid }), null],
+        [
+          'hides as itself',
+          (uid) =>
+            db().addDoc(collection('hidings'), {
+              seekerId: uid,
+              artistId: stranger,
+              tattooProductId: 'theirs',
+              content: 'x',
+            }),
+          null,
+        ],
         [
           'writes no category',
           () => db().setDoc(doc(collection('categories'), 'c'), { a: 1 }),
@@ -694,13 +718,13 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       it('stores files and answers their address; a missing one fails', async () => {
         await signUp(client, 'files@example.com');
         const bytes = new Uint8Array([0, 1, 2, 250, 255]);
-        await client.storage.uploadBytes('designs/a b.jpg', bytes, 'image/jpeg');
-        expect(cloud.engine.storage.get('designs/a b.jpg')?.bytes).toEqual(bytes);
-        const url = await client.storage.getDownloadURL('designs/a b.jpg');
+        await client.storage.uploadBytes('tattoo/a b.jpg', bytes, 'image/jpeg');
+        expect(cloud.engine.storage.get('tattoo/a b.jpg')?.bytes).toEqual(bytes);
+        const url = await client.storage.getDownloadURL('tattoo/a b.jpg');
         expect(url).toBe(
-          `${cloud.engine.publicUrl}/storage/${encodeURIComponent('designs/a b.jpg')}`,
+          `${cloud.engine.publicUrl}/storage/${encodeURIComponent('tattoo/a b.jpg')}`,
         );
-        expect(await codeOf(client.storage.getDownloadURL('designs/none.jpg'))).toBe(
+        expect(await codeOf(client.storage.getDownloadURL('tattoo/none.jpg'))).toBe(
           'storage/object-not-found',
         );
       });

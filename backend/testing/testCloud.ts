@@ -3,6 +3,7 @@ import { createLocalDriver, type KeyValueStore } from '../../src/core/cloud/loca
 import type { CloudDriver } from '../../src/core/cloud/types';
 import { createEngine, type EngineOptions, type LocalEngine } from '../engine';
 import { registerBackendFunctions } from '../functions';
+import { openSqliteStore } from '../store/sqliteStore';
 import { createInProcessTransport, type InProcessTransport } from './inProcessTransport';
 import { createMemoryStore } from './memoryStore';
 
@@ -34,7 +35,8 @@ export const TEST_PASSWORD = 'secret123';
 export async function startTestCloud(
   options: Omit<EngineOptions, 'state'> = {},
 ): Promise<TestCloud> {
-  const engine = createEngine(options);
+  // The same SQLite store as the server's, in memory so that each test starts clean.
+  const engine = createEngine({ store: openSqliteStore({ file: ':memory:' }), ...options });
   registerBackendFunctions(engine);
   const transports: InProcessTransport[] = [];
 

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { CalendarScreen } from '@/artist/calendar/CalendarScreen';
 import { NavigationMenu, tabIcon } from '@/shell/components';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -9,7 +10,7 @@ import { CalendarIcon, HomeIcon, MenuIcon, PersonIcon } from '@/ui/icons';
 
 const Tabs = createBottomTabNavigator<ArtistHomeTabsParamList>();
 
-// The artist's tab screens are placeholders until their features land.
+// The tabs still showing a placeholder wait for their features to land.
 export function ArtistHomeStackScreen() {
   return (
     <Tabs.Navigator
@@ -23,7 +24,7 @@ export function ArtistHomeStackScreen() {
       />
       <Tabs.Screen
         name={artistScreens.home.CALENDAR}
-        component={PlaceholderScreen}
+        component={CalendarScreen}
         options={tabIcon(CalendarIcon)}
       />
       <Tabs.Screen

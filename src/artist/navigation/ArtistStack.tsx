@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
+import { SessionEditorForm } from '@/artist/sessions/SessionEditorForm';
+import { AddEventOrSpot } from '@/artist/spots/AddEventOrSpot';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
@@ -18,6 +20,11 @@ export function ArtistStack() {
         component={ArtistHomeStackScreen}
       />
       <Stack.Screen name={artistScreens.NEW_RESERVATION_INFO} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={artistScreens.RESERVATION_LIST}
+        component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
       <Stack.Screen name={artistScreens.RESERVATION_DETAILS} component={PlaceholderScreen} />
       <Stack.Screen
         name={artistScreens.TATTOO_PRODUCT_EDITOR_FORM}
@@ -27,7 +34,17 @@ export function ArtistStack() {
       <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={PlaceholderScreen} />
       <Stack.Screen
         name={artistScreens.SESSION_EDITOR_FORM}
+        component={SessionEditorForm}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={artistScreens.SESSION_DETAILS}
         component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={artistScreens.ADD_EVENT_OR_SPOT}
+        component={AddEventOrSpot}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen name={authScreens.ARTIST_ONBOARDING} component={ArtistOnboardingScreen} />

@@ -19,3 +19,16 @@ export const LOCAL_CLOUD_NATIVE_ORIGIN = 'http://10.0.2.2:8787';
 
 /** Base address of the project's HTTP functions, ending with a slash (used with Firebase). */
 export const FIREBASE_FUNCTIONS_BASE_URL = 'https://europe-central2-quill-app.cloudfunctions.net/';
+
+// Social sign-in settings of the deployment (placeholders until the real projects exist).
+// Phone builds also need them at build time: the same values go into the options of the
+// Google and Facebook plugins in app.json (a test keeps the two alike).
+export const GOOGLE_SIGN_IN_CONFIG = {
+  webClientId: '000000000000-placeholder.apps.googleusercontent.com',
+  offlineAccess: true,
+} as const;
+/** The reversed iOS client id of the Google project. */
+export const GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.000000000000-placeholder';
+export const FACEBOOK_APP_ID = '000000000000000';
+export const FACEBOOK_CLIENT_TOKEN = '00000000000000000000000000000000';
+export const FACEBOOK_APP_NAME = 'Quill';

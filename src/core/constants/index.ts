@@ -2,5 +2,4 @@ export * from './domain';
 export * from './errors';
 export * from './links';
 export * from './account';
-export * from './socialLogin';
 export * from './cloudFunctions';

@@ -2,8 +2,8 @@ import * as Crypto from 'expo-crypto';
 import { object, string } from 'yup';
 
 import { auth, functions, httpsCallable, type UserCredential } from '@/core/cloud';
+import { GOOGLE_SIGN_IN_CONFIG } from '@/core/cloud/config';
 import {
-  GOOGLE_SIGN_IN_CONFIG,
   IS_USERNAME_ALREADY_TAKEN,
   MAX_PASSWORD_LENGTH,
   MIN_PASSWORD_LENGTH,

@@ -2,7 +2,7 @@ import { getRandomBytesAsync } from 'expo-crypto';
 import { Image } from 'react-native';
 
 import { getDownloadURL, ref, storageRef, uploadBytes } from '@/core/cloud';
-import { cached } from '@/core/utils/functional';
+import { cached, ownEntry } from '@/core/utils/functional';
 
 export * from './imagePicker';
 
@@ -58,7 +58,7 @@ const CONTENT_TYPES: Record<string, string> = {
 function contentTypeOf(fileName: string, reported: string | null): string {
   if (reported?.startsWith('image/')) return reported.split(';')[0];
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return CONTENT_TYPES[extension] ?? 'image/jpeg';
+  return ownEntry(CONTENT_TYPES, extension) ?? 'image/jpeg';
 }
 
 async function readLocalPicture(uri: string): Promise<{ bytes: Uint8Array; type: string | null }> {

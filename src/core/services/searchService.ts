@@ -7,6 +7,7 @@ import {
 } from '@/core/cloud';
 import type { MappedRecord } from '@/core/utils/snapshots';
 
+import { getUserId } from './authService';
 import { applyImageUrls, getImageDownloadURL } from './pictures';
 import { fetchUserDataById, type UserRecord } from './userService';
 
@@ -62,7 +63,8 @@ export async function sendSearchRequest<T>(
   shape: (hits: SearchHit[]) => T[] | Promise<T[]>,
 ): Promise<T[]> {
   const request: SearchRequest = { request: { index, body }, response: null };
-  const ref = await addDoc(searchCollection, { ...request });
+  // The database lets only a request's author read its answer (null for a guest).
+  const ref = await addDoc(searchCollection, { ...request, authorId: getUserId() ?? null });
 
   return new Promise<T[]>((resolve) => {
     let answered = false;

@@ -34,6 +34,10 @@ describe('design texts', () => {
   it.each([
     ['midLarge', 'Średni - duży'],
     ['huge', 'Mały'],
+    ['toString', 'Mały'],
+    ['constructor', 'Mały'],
+    ['__proto__', 'Mały'],
+    ['hasOwnProperty', 'Mały'],
     [undefined, 'Mały'],
   ])('labels the size %p as %p', (size, label) => {
     expect(getTattooDimensionsLabel(size)).toBe(label);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 
 import { MAX_SESSION_LENGTH, TATTOO_DIMENSIONS, type TattooDimension } from '@/core/constants';
-import { stringifyDayDate } from '@/core/utils';
+import { ownEntry, stringifyDayDate } from '@/core/utils';
 
 import type { PickerRow, TattooProduct } from './tattooProductTypes';
 
@@ -42,9 +42,7 @@ export function isReservationInFuture(
 }
 
 export function getTattooDimensionsLabel(size?: string | null): string {
-  return size && size in TATTOO_DIMENSIONS
-    ? TATTOO_DIMENSIONS[size as TattooDimension]
-    : TATTOO_DIMENSIONS.small;
+  return (size ? ownEntry(TATTOO_DIMENSIONS, size) : undefined) ?? TATTOO_DIMENSIONS.small;
 }
 
 export function getSessionLengthLabel(sessionLength: number | string): string {

@@ -366,6 +366,29 @@ describe('reservation calls', () => {
     expect(stored('d1')!.status).toBe('design');
   });
 
+  it('sends the reservation call exactly its four fields', async () => {
+    let received: unknown;
+    cloud.engine.registerCallable('reserveTattooProduct', (data) => {
+      received = data;
+      return 'token';
+    });
+
+    await reserveTattooProduct({
+      tattooProductId: 'd1',
+      reservationDate: new Date(Date.UTC(2027, 2, 1, 11)),
+      redirectionUrl: 'quill://transaction',
+      orderId: '0123456789abcdef0123456789abcdef',
+    });
+
+    expect(received).toEqual({
+      tattooProductId: 'd1',
+      reservationDate: Date.UTC(2027, 2, 1, 11),
+      redirectionUrl: 'quill://transaction',
+      orderId: '0123456789abcdef0123456789abcdef',
+    });
+    expect(Object.keys(received as object)).toHaveLength(4);
+  });
+
   it('logs a refused call that nobody waits for instead of rejecting', async () => {
     seedDesign('d1', {
       status: 'reservation',

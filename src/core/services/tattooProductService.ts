@@ -180,7 +180,6 @@ export interface ReserveRequest {
   tattooProductId: string;
   /** The chosen start; sent as milliseconds since 1970. */
   reservationDate: Date | number;
-  paymentMethod?: string;
   /** The app link for the path "transaction", where the payment returns. */
   redirectionUrl: string;
   /** 32 lower-case hexadecimal digits. */
@@ -211,14 +210,12 @@ const removeFromBookmarkCallable = call<DesignRequest>('removeTattooProductFromB
 export function reserveTattooProduct({
   tattooProductId,
   reservationDate,
-  paymentMethod,
   redirectionUrl,
   orderId,
 }: ReserveRequest) {
   return reserveCallable({
     tattooProductId,
     reservationDate: reservationDate instanceof Date ? reservationDate.getTime() : reservationDate,
-    paymentMethod,
     redirectionUrl,
     orderId,
   });

@@ -187,11 +187,16 @@ describe('artist profile', () => {
   };
 
   it('writes the cleaned profile, never the birth date, no picture unless given', async () => {
-    await updateArtistProfile({ newUserData: profile, currentUsername: 'ink_master' });
+    // The editor hands back the whole live record, its id included.
+    await updateArtistProfile({
+      newUserData: { ...profile, id: uid },
+      currentUsername: 'ink_master',
+    });
 
     const { date: _date, ...rest } = profile;
     expect(stored()).toEqual({
       ...rest,
+      id: uid,
       registrationProgress: 'registered',
       fullName: 'Anna Nowak',
       streetNumber: '12b',

@@ -107,3 +107,11 @@ export function cached<A, R>(fn: (arg: A) => Promise<R>): (arg: A) => Promise<R>
     return lookup;
   };
 }
+
+/**
+ * A table's own entry for a key that comes from data. Plain `table[key]` would answer
+ * inherited members ("toString", "constructor", "__proto__") as if they were entries.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}

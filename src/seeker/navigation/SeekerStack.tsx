@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Notifications } from '@/seeker/notifications/Notifications';
+import { ProfileEditorForm } from '@/seeker/profile/ProfileEditorForm';
 import { TattooCard } from '@/seeker/tattoo-card/TattooCard';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { authScreens, seekerScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
 import { SeekerOnboardingScreen } from '@/seeker/onboarding/SeekerOnboardingScreen';
+import { ReservationList } from '@/seeker/reservations/ReservationList';
 import { ReserveDesignForm } from '@/seeker/reservations/ReserveDesignForm';
 
 import { SeekerTabs } from './SeekerTabs';
@@ -22,17 +25,17 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name={seekerScreens.NOTIFICATIONS}
-        component={PlaceholderScreen}
+        component={Notifications}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen
         name={seekerScreens.PROFILE_EDITOR_FORM}
-        component={PlaceholderScreen}
+        component={ProfileEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen
         name={seekerScreens.RESERVATION_LIST}
-        component={PlaceholderScreen}
+        component={ReservationList}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Feed } from '@/seeker/feed/Feed';
 import { SearchStack } from '@/seeker/search/SearchStack';
+import { Vouchers } from '@/seeker/vouchers/Vouchers';
 import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -27,7 +28,7 @@ export function SeekerTabs() {
       />
       <Tabs.Screen
         name={seekerScreens.VOUCHERS}
-        component={PlaceholderScreen}
+        component={Vouchers}
         options={tabIcon(TicketIcon)}
       />
       <Tabs.Screen

@@ -44,6 +44,7 @@ function RouteProbe() {
 }
 
 let cloud: TestCloud;
+let routeNames: string[] = [];
 let seekerId: string;
 let messages: Omit<GlobalMessage, 'id'>[];
 let stopMessages: () => void;
@@ -94,6 +95,9 @@ function renderForm(params: ReserveDesignFormParams) {
     <Provider store={configureStore()}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer
+          onStateChange={(state) => {
+            routeNames = state?.routes.map((route) => route.name) ?? [];
+          }}
           initialState={{
             index: 1,
             routes: [
@@ -221,6 +225,8 @@ describe('paying for the voucher', () => {
     await payOnSheet('Zapłać');
 
     expect(await screen.findByText('probe OrderSummary')).toBeTruthy();
+    // The paid form has left the stack: going back from the summary shows the card.
+    expect(routeNames).toEqual(['TattooCard', 'OrderSummary']);
     const { reservationDetails, status } = design();
     expect(status).toBe('reservation');
     expect(reservationDetails).toMatchObject({ status: 'waiting', bookingSeekerId: seekerId });

@@ -66,6 +66,8 @@ export async function submitReservation({
     // From here the payment's own answer decides what happens to the hold.
     held = false;
     if (PAID_RESULTS.includes(result)) {
+      // A paid form must not stay beneath the summary: closing the summary shows the card.
+      navigation.goBack();
       navigation.navigate('OrderSummary');
       return;
     }

@@ -7,5 +7,7 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     marginTop: 16,
+    // The two items share the row evenly; a gap keeps their texts apart.
+    gap: 16,
   },
 });

@@ -7,7 +7,9 @@ export const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.bg,
   },
+  // The sheet centres its children; the card's rows span it.
   content: {
+    alignSelf: 'stretch',
     paddingHorizontal: Spacing.containerPaddingX,
     paddingTop: 16,
     paddingBottom: 40,

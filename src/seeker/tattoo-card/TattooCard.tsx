@@ -93,10 +93,10 @@ function TattooCardContent({ initial }: { initial: TattooProduct }) {
         elementAboveBelt={artist ? <ArtistStrip artist={artist} onPress={openArtist} /> : null}
       >
         <View style={styles.content}>
+          <Tooltip name="price_info">{PRICE_TOOLTIP_TEXT}</Tooltip>
           <View style={styles.priceRow}>
             <View style={styles.priceSide} />
             <View style={styles.price}>
-              <Tooltip name="price_info">{PRICE_TOOLTIP_TEXT}</Tooltip>
               <Text type="title" testID="tattooCard.price">
                 {getCardPriceText(design.designDetails)}
                 <Text type="caption"> pln</Text>

@@ -5,14 +5,12 @@ import { Colors } from '@/ui/theme';
 const POINTER = 8;
 
 export const styles = StyleSheet.create({
-  // Stands above the parent, centred on it, as wide as the screen.
+  // Takes its own room above what it explains, so it never covers the artist strip above
+  // the sheet; the pointer points down at the middle.
   anchor: {
-    position: 'absolute',
-    bottom: '100%',
-    alignSelf: 'center',
-    paddingHorizontal: 16,
+    alignSelf: 'stretch',
     alignItems: 'center',
-    zIndex: 10,
+    marginBottom: 8,
   },
   bubble: {
     alignSelf: 'stretch',

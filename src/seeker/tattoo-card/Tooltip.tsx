@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
-import { useScreen } from '@/ui/hooks';
 
 import { styles } from './Tooltip.styles';
 
@@ -16,10 +15,9 @@ export interface TooltipProps {
 
 export const tooltipKey = (name: string) => `@tooltip_${name}`;
 
-/** A one-time explanation over its parent; once confirmed it never shows on this device. */
+/** A one-time explanation above what follows it; once confirmed it never shows on this device. */
 export function Tooltip({ name, children, confirmationText = 'Wszystko jasne' }: TooltipProps) {
   const [shown, setShown] = useState(false);
-  const { width } = useScreen();
 
   useEffect(() => {
     let current = true;
@@ -44,7 +42,7 @@ export function Tooltip({ name, children, confirmationText = 'Wszystko jasne' }:
   };
 
   return (
-    <View testID={`tooltip.${name}`} style={[styles.anchor, { width }]} pointerEvents="box-none">
+    <View testID={`tooltip.${name}`} style={styles.anchor} pointerEvents="box-none">
       <View style={styles.bubble}>
         <Text style={styles.text}>{children}</Text>
         <Button

@@ -181,7 +181,7 @@ describe('RegisterScreen with the cloud', () => {
     expect(cloud.engine.db.get(`user/${uid}`)?.data.accountType).toBe('seeker');
     const mails = cloud.engine.outbox.list();
     expect(mails).toHaveLength(1);
-    expect(mails[0]).toMatchObject({ to: EMAIL, subject: 'Verify your email' });
+    expect(mails[0]).toMatchObject({ to: EMAIL, subject: 'Potwierdź swój adres e-mail' });
     const saved = await getSecureItem('idToken');
     expect(cloud.engine.accounts.verifyIdToken(saved ?? '')?.uid).toBe(uid);
     expect(fieldErrorTexts()).toEqual([]);

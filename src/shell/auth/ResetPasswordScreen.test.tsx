@@ -49,7 +49,7 @@ async function requestReset(email: string) {
 }
 
 const resetMails = () =>
-  cloud.engine.outbox.list().filter((mail) => mail.subject === 'Reset your password');
+  cloud.engine.outbox.list().filter((mail) => mail.subject === 'Ustaw nowe hasło');
 
 describe('ResetPasswordScreen', () => {
   it('marks a badly formed address without a request, then sends once it is mended', async () => {

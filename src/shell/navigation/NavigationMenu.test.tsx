@@ -98,6 +98,8 @@ describe('the bottom tab bar', () => {
 
 describe("the artist's add menu", () => {
   it('offers the three additions and opens the chosen one above the tabs once closed', async () => {
+    // The session editor asks the cloud for the signed-in artist's free hours.
+    await cloud.signUp('artist@example.com');
     renderNavigator(ArtistStack);
     fireEvent.press(screen.getByTestId('tabBar.Calendar'));
     fireEvent.press(screen.getByTestId('tabBar.add'));
@@ -110,10 +112,8 @@ describe("the artist's add menu", () => {
     await settleAnimations();
 
     expect(screen.queryByText('Dodaj')).toBeNull();
-    expect(screen.getByTestId('placeholder.SessionEditorForm')).toBeTruthy();
+    expect(await screen.findByText('Wybierz termin')).toBeTruthy();
     // The tabs stay beneath, on the tab that was shown.
-    expect(
-      screen.getByTestId('placeholder.Calendar', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('calendarScreen', { includeHiddenElements: true })).toBeTruthy();
   });
 });

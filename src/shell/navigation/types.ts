@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Session } from '@/core/services/sessionService';
+import type { Spot } from '@/core/services/spotService';
 import type { TattooProductRecord } from '@/core/store';
 
 /** Runs after the seeker onboarding's last step, when a guarded action asked for it. */
@@ -40,10 +42,13 @@ export type ReservationDetailsParams = (
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
   NewReservationInfo: undefined;
+  ReservationList: undefined;
   ReservationDetails: ReservationDetailsParams;
   TattooProductEditorForm: undefined;
   RealizationAdder: undefined;
-  SessionEditorForm: undefined;
+  SessionEditorForm: { editMode?: boolean; session?: Session } | undefined;
+  SessionDetails: { session: Session };
+  AddEventOrSpot: { editMode: boolean; spot: Spot };
   ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
   FinishOnboarding: undefined;
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { EyeCrossedIcon, EyeIcon } from '@/ui/icons';
+import { Colors } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 import { TextField, type TextFieldProps } from './TextField';
@@ -15,7 +16,8 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
       forcedSuffix={
         <IconButton
           icon={masked ? EyeCrossedIcon : EyeIcon}
-          dark
+          // The eye is drawn in the typed text's tone, so it shows on dark fields too.
+          dark={(props.textColor ?? Colors.navyBlue) === Colors.navyBlue}
           onPress={() => setMasked((current) => !current)}
           testID={masked ? 'passwordTextField.show' : 'passwordTextField.hide'}
         />

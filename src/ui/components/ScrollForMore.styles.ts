@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/theme';
 
-// The sheet runs this far past its content, and the scroll content is shortened by as
-// much, so an overscroll at the end shows sheet colour rather than the picture.
+// On phones the sheet runs this far past its content, and the scroll content is shortened
+// by as much, so an overscroll at the end shows sheet colour rather than the picture.
+// Browsers neither bounce nor shorten: they would scroll through the overhang as a screen
+// of empty sheet, so the web build draws none.
 export const SHEET_OVERHANG = 1000;
 
 export const styles = StyleSheet.create({
@@ -37,6 +39,8 @@ export const styles = StyleSheet.create({
   sheet: {
     backgroundColor: Colors.bg,
     alignItems: 'center',
+  },
+  sheetOverhang: {
     paddingBottom: SHEET_OVERHANG,
     marginBottom: -SHEET_OVERHANG,
   },

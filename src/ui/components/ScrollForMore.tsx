@@ -76,7 +76,11 @@ export function ScrollForMore({
         <View style={{ height: pictureHeight }} />
         <View
           testID={`${testID}.sheet`}
-          style={[styles.sheet, elementAboveBelt ? null : styles.sheetRounded]}
+          style={[
+            styles.sheet,
+            Platform.OS === 'web' ? null : styles.sheetOverhang,
+            elementAboveBelt ? null : styles.sheetRounded,
+          ]}
         >
           {elementAboveBelt ? (
             <View style={styles.strip} testID={`${testID}.strip`}>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, Typography } from '@/ui/theme';
 
@@ -36,6 +36,9 @@ export const styles = StyleSheet.create({
     paddingBottom: 16,
     fontSize: 16,
     fontFamily: Typography.fontFamilyBaseBold,
+    // The box's own border marks the focus; the browser's square outline would cover the
+    // floating label.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' as const } }),
   },
   inputWithLabel: {
     paddingTop: 20,

@@ -80,7 +80,9 @@ export function TextField({
     onBlur?.(event);
   };
 
-  const labelColor = isError ? Colors.danger : focused ? Colors.navyBlue : Colors.goldGrayed;
+  // A focused label takes the text's colour: navy on light fields, and still readable where
+  // a dark screen gives its fields light text.
+  const labelColor = isError ? Colors.danger : focused ? textColor : Colors.goldGrayed;
   const showError = isError && typeof errorText === 'string' && errorText.length > 0;
 
   return (

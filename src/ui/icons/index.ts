@@ -5,6 +5,7 @@ export { ArrowRightDarkIcon } from './ArrowRightDarkIcon';
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { BellIcon } from './BellIcon';
 export { BookmarkIcon } from './BookmarkIcon';
+export { CalendarCheckIcon } from './CalendarCheckIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { CheckIcon } from './CheckIcon';
 export { CloseDarkIcon } from './CloseDarkIcon';

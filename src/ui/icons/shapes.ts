@@ -157,3 +157,13 @@ export const PERSON: IconShape = {
     'M5 28 C5 21.5 10 18 16 18 C22 18 27 21.5 27 28 H25 C25 22.8 21 20 16 20 C11 20 7 22.8 7 28 Z',
   ].join(' '),
 };
+
+// The calendar's frame with a tick instead of the days.
+export const CALENDAR_CHECK: IconShape = {
+  d: [
+    'M4 7 H9.5 V4 H11.5 V7 H20.5 V4 H22.5 V7 H28 V28 H4 Z',
+    'M6 12 V26 H26 V12 Z',
+    'M10 18.5 L11.5 17 L14.5 20 L20.5 14 L22 15.5 L14.5 23 Z',
+  ].join(' '),
+  fillRule: 'evenodd',
+};

@@ -67,11 +67,19 @@ export function createFirebaseDatabase(db: Firestore): CloudDatabase {
   };
 }
 
-export function createFirebaseStorage(storage: FirebaseStorage): CloudStorage {
+export function createFirebaseStorage(
+  storage: FirebaseStorage,
+  currentUid: () => string | null = () => null,
+): CloudStorage {
   return {
     uploadBytes: (path, bytes, contentType) =>
       translated(async () => {
-        await uploadBytes(storageRef(storage, path), bytes, contentType ? { contentType } : {});
+        // The storage rules let a file be deleted only by the account named here.
+        const uploadedBy = currentUid();
+        await uploadBytes(storageRef(storage, path), bytes, {
+          ...(contentType ? { contentType } : {}),
+          ...(uploadedBy ? { customMetadata: { uploadedBy } } : {}),
+        });
       }),
     getDownloadURL: (path) => translated(() => getDownloadURL(storageRef(storage, path))),
   };
@@ -88,11 +96,12 @@ export function createFirebaseFunctions(app: FirebaseApp): CloudFunctions {
 export function createFirebaseDriver(): CloudDriver {
   // The default app is made once per run; a second driver reuses it.
   const app = getApps().length > 0 ? getApp() : initializeApp(FIREBASE_CONFIG);
+  const sdkAuth = createSdkAuth(app);
   return {
     kind: 'firebase',
     db: createFirebaseDatabase(getFirestore(app)),
-    auth: createFirebaseCloudAuth(createSdkAuth(app)),
-    storage: createFirebaseStorage(getStorage(app)),
+    auth: createFirebaseCloudAuth(sdkAuth),
+    storage: createFirebaseStorage(getStorage(app), () => sdkAuth.currentUser?.uid ?? null),
     functions: createFirebaseFunctions(app),
   };
 }

@@ -89,8 +89,9 @@ describe('LocalDriver', () => {
         'secret123',
       );
       const snapshots: QuerySnapshot[] = [];
-      driver.db.onQuerySnapshot(query(collection('spot'), orderBy('spotCity')), (s) =>
-        snapshots.push(s),
+      driver.db.onQuerySnapshot(
+        query(collection('spot'), where('userId', '==', user.uid), orderBy('spotCity')),
+        (s) => snapshots.push(s),
       );
       cloud.engine.db.set('spot/a', { userId: user.uid, spotCity: 'Gdańsk' });
       await settle();

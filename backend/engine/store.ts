@@ -1,0 +1,71 @@
+import type { DocumentData } from '../../src/core/cloud/types';
+import type { AccountRecord } from './accounts';
+import type { OutboxEntry } from './types';
+
+// Where the engine keeps what must outlive it. The engine holds its working copy in
+// memory and hands every change here before anyone hears of it; the server's store is
+// a database on disk, a bare engine (tests) keeps only the file contents in memory.
+
+export interface StoredFileInfo {
+  path: string;
+  contentType: string;
+}
+
+export interface PersistedState {
+  signingKey: string | null;
+  /** Document data encoded with encodeValue. */
+  docs: Iterable<{ path: string; data: DocumentData }>;
+  accounts: AccountRecord[];
+  files: StoredFileInfo[];
+  /** Entries whose data is encoded with encodeValue. */
+  outbox: OutboxEntry[];
+}
+
+export interface EngineStore {
+  /** Whether nothing was ever stored (a fresh cloud). */
+  isEmpty(): boolean;
+  load(): PersistedState;
+  /**
+   * Makes the writes inside `run` one transaction; nested calls join the outer one. It
+   * commits whatever `run` wrote even when `run` throws, as the engine's memory keeps
+   * those writes too; an async `run` has its part before the first await inside.
+   */
+  batch<T>(run: () => T): T;
+  setSigningKey(key: string): void;
+  putDoc(path: string, encoded: DocumentData): void;
+  deleteDoc(path: string): void;
+  putAccount(record: AccountRecord): void;
+  deleteAccount(uid: string): void;
+  putFile(file: StoredFileInfo, bytes: Uint8Array): void;
+  readFile(path: string): Uint8Array | null;
+  deleteFile(path: string): void;
+  addOutbox(entry: OutboxEntry): void;
+  close(): void;
+}
+
+/** Keeps file contents only: the engine's memory holds the rest for as long as it lives. */
+export function createMemoryEngineStore(): EngineStore {
+  const files = new Map<string, Uint8Array>();
+  return {
+    isEmpty: () => true,
+    load: () => ({ signingKey: null, docs: [], accounts: [], files: [], outbox: [] }),
+    batch: (run) => run(),
+    setSigningKey: () => undefined,
+    putDoc: () => undefined,
+    deleteDoc: () => undefined,
+    putAccount: () => undefined,
+    deleteAccount: () => undefined,
+    putFile: (file, bytes) => {
+      files.set(file.path, new Uint8Array(bytes));
+    },
+    readFile: (path) => {
+      const bytes = files.get(path);
+      return bytes ? new Uint8Array(bytes) : null;
+    },
+    deleteFile: (path) => {
+      files.delete(path);
+    },
+    addOutbox: () => undefined,
+    close: () => files.clear(),
+  };
+}

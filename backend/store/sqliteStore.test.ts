@@ -1,0 +1,78 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openSqliteStore } from './sqliteStore';
+
+let scratch: string;
+beforeEach(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'quill-store-test-'));
+});
+afterEach(() => rmSync(scratch, { recursive: true, force: true }));
+
+const open = () =>
+  openSqliteStore({ file: join(scratch, 'cloud.db'), filesDir: join(scratch, 'files') });
+
+describe('the SQLite store', () => {
+  it('commits what a batch wrote before it threw, as the engine keeps those writes too', () => {
+    const store = open();
+    store.setSigningKey('key');
+
+    expect(() =>
+      store.batch(() => {
+        store.putDoc('studio/a', { name: 'A' });
+        throw new Error('a function failed half-way');
+      }),
+    ).toThrow('half-way');
+    store.close();
+
+    const reopened = open();
+    expect([...reopened.load().docs]).toEqual([{ path: 'studio/a', data: { name: 'A' } }]);
+    reopened.close();
+  });
+
+  it('joins a nested batch to the outer transaction', () => {
+    const store = open();
+    store.batch(() => {
+      store.batch(() => store.putDoc('studio/inner', { n: 1 }));
+      store.putDoc('studio/outer', { n: 2 });
+    });
+    store.close();
+
+    const reopened = open();
+    expect([...reopened.load().docs].map((doc) => doc.path).sort()).toEqual([
+      'studio/inner',
+      'studio/outer',
+    ]);
+    reopened.close();
+  });
+
+  it('drops file contents that no row names, as a crash mid-upload leaves them', () => {
+    const store = open();
+    store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
+    store.close();
+    writeFileSync(join(scratch, 'files', 'orphan'), 'left over');
+    writeFileSync(join(scratch, 'files', 'half.tmp'), 'left over');
+
+    const reopened = open();
+
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
+    expect(reopened.readFile('tattoo/kept.png')).toEqual(new Uint8Array([1]));
+    reopened.close();
+  });
+
+  it('removes a deleted file’s contents only with its row', () => {
+    const store = open();
+    store.putFile({ path: 'tattoo/x.png', contentType: 'image/png' }, new Uint8Array([1, 2]));
+
+    store.batch(() => {
+      store.deleteFile('tattoo/x.png');
+      // Still on disk until the transaction that forgets the row is committed.
+      expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
+    });
+
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(0);
+    expect(store.readFile('tattoo/x.png')).toBeNull();
+    store.close();
+  });
+});

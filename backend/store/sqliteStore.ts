@@ -1,0 +1,206 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { DocumentData } from '../../src/core/cloud/types';
+import type { AccountRecord } from '../engine/accounts';
+import type { EngineStore, PersistedState, StoredFileInfo } from '../engine/store';
+import { randomId } from '../engine/tokens';
+import type { OutboxEntry } from '../engine/types';
+
+// The engine's store in SQLite: documents as rows (collection, id, encoded fields),
+// accounts, the outbox and the metadata of stored files. A file's contents live in the
+// files folder under a name of its own, so replacing a file never half-overwrites the
+// old one; without a folder (tests) the contents stay in the database.
+
+export interface SqliteStoreOptions {
+  /** The database file, or ':memory:'. */
+  file: string;
+  /** Folder of file contents; null keeps them inside the database. */
+  filesDir?: string | null;
+  /**
+   * FULL waits for the disk on every commit, so a commit survives a power cut too;
+   * NORMAL survives a crash of the process (the write is in the journal) but may lose
+   * the last commits if the machine goes down.
+   */
+  synchronous?: 'FULL' | 'NORMAL';
+}
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS docs (
+    collection TEXT NOT NULL,
+    id TEXT NOT NULL,
+    data TEXT NOT NULL,
+    PRIMARY KEY (collection, id)
+  ) WITHOUT ROWID;
+  CREATE TABLE IF NOT EXISTS accounts (uid TEXT PRIMARY KEY, record TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS files (
+    path TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    blob_name TEXT,
+    contents BLOB
+  );
+  CREATE TABLE IF NOT EXISTS outbox (seq INTEGER PRIMARY KEY, entry TEXT NOT NULL);
+`;
+
+function splitDocPath(path: string): [string, string] {
+  const at = path.lastIndexOf('/');
+  return [path.slice(0, at), path.slice(at + 1)];
+}
+
+export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
+  const db = new BetterSqlite3(options.file);
+  db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
+  db.exec(SCHEMA);
+  const filesDir = options.filesDir ?? null;
+  if (filesDir) mkdirSync(filesDir, { recursive: true });
+
+  const statements = {
+    getMeta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+    setMeta: db.prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ),
+    putDoc: db.prepare(
+      'INSERT INTO docs (collection, id, data) VALUES (?, ?, ?) ' +
+        'ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
+    ),
+    deleteDoc: db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?'),
+    allDocs: db.prepare<[], { collection: string; id: string; data: string }>(
+      'SELECT collection, id, data FROM docs',
+    ),
+    putAccount: db.prepare(
+      'INSERT INTO accounts (uid, record) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET record = excluded.record',
+    ),
+    deleteAccount: db.prepare('DELETE FROM accounts WHERE uid = ?'),
+    allAccounts: db.prepare<[], { record: string }>('SELECT record FROM accounts'),
+    getFile: db.prepare<[string], { blob_name: string | null; contents: Buffer | null }>(
+      'SELECT blob_name, contents FROM files WHERE path = ?',
+    ),
+    putFile: db.prepare(
+      'INSERT INTO files (path, content_type, size, blob_name, contents) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, ' +
+        'size = excluded.size, blob_name = excluded.blob_name, contents = excluded.contents',
+    ),
+    deleteFile: db.prepare('DELETE FROM files WHERE path = ?'),
+    allFiles: db.prepare<[], { path: string; content_type: string }>(
+      'SELECT path, content_type FROM files ORDER BY path',
+    ),
+    blobNames: db.prepare<[], { blob_name: string }>(
+      'SELECT blob_name FROM files WHERE blob_name IS NOT NULL',
+    ),
+    addOutbox: db.prepare('INSERT INTO outbox (entry) VALUES (?)'),
+    allOutbox: db.prepare<[], { entry: string }>('SELECT entry FROM outbox ORDER BY seq'),
+  };
+
+  // Contents written by a transaction that never committed (a crash) belong to nobody.
+  if (filesDir) {
+    const referenced = new Set(statements.blobNames.all().map((row) => row.blob_name));
+    for (const name of readdirSync(filesDir)) {
+      if (!referenced.has(name)) rmSync(join(filesDir, name), { force: true });
+    }
+  }
+
+  let depth = 0;
+  // Old contents are removed only once the rows that stopped naming them are committed.
+  let unusedBlobs: string[] = [];
+  const removeUnusedBlobs = () => {
+    for (const name of unusedBlobs) rmSync(join(filesDir!, name), { force: true });
+    unusedBlobs = [];
+  };
+  const afterWrite = () => {
+    if (depth === 0) removeUnusedBlobs();
+  };
+  const forgetBlobOf = (path: string) => {
+    const name = statements.getFile.get(path)?.blob_name;
+    if (name) unusedBlobs.push(name);
+  };
+
+  return {
+    isEmpty: () => statements.getMeta.get('signingKey') === undefined,
+    load(): PersistedState {
+      return {
+        signingKey: statements.getMeta.get('signingKey')?.value ?? null,
+        docs: statements.allDocs.all().map((row) => ({
+          path: `${row.collection}/${row.id}`,
+          data: JSON.parse(row.data) as DocumentData,
+        })),
+        accounts: statements.allAccounts
+          .all()
+          .map((row) => JSON.parse(row.record) as AccountRecord),
+        files: statements.allFiles
+          .all()
+          .map((row) => ({ path: row.path, contentType: row.content_type })),
+        outbox: statements.allOutbox.all().map((row) => JSON.parse(row.entry) as OutboxEntry),
+      };
+    },
+    batch<T>(run: () => T): T {
+      if (depth > 0) return run();
+      db.exec('BEGIN IMMEDIATE');
+      depth = 1;
+      try {
+        return run();
+      } finally {
+        depth = 0;
+        db.exec('COMMIT');
+        if (filesDir) removeUnusedBlobs();
+      }
+    },
+    setSigningKey(key) {
+      statements.setMeta.run('signingKey', key);
+    },
+    putDoc(path, encoded) {
+      const [collection, id] = splitDocPath(path);
+      statements.putDoc.run(collection, id, JSON.stringify(encoded));
+    },
+    deleteDoc(path) {
+      const [collection, id] = splitDocPath(path);
+      statements.deleteDoc.run(collection, id);
+    },
+    putAccount(record) {
+      statements.putAccount.run(record.uid, JSON.stringify(record));
+    },
+    deleteAccount(uid) {
+      statements.deleteAccount.run(uid);
+    },
+    putFile(file: StoredFileInfo, bytes) {
+      if (!filesDir) {
+        statements.putFile.run(
+          file.path,
+          file.contentType,
+          bytes.byteLength,
+          null,
+          Buffer.from(bytes),
+        );
+        return;
+      }
+      const name = randomId(24);
+      const temp = join(filesDir, `${name}.tmp`);
+      writeFileSync(temp, bytes);
+      renameSync(temp, join(filesDir, name));
+      forgetBlobOf(file.path);
+      statements.putFile.run(file.path, file.contentType, bytes.byteLength, name, null);
+      afterWrite();
+    },
+    readFile(path) {
+      const row = statements.getFile.get(path);
+      if (!row) return null;
+      if (row.contents) return new Uint8Array(row.contents);
+      if (!row.blob_name || !filesDir) return null;
+      return new Uint8Array(readFileSync(join(filesDir, row.blob_name)));
+    },
+    deleteFile(path) {
+      if (filesDir) forgetBlobOf(path);
+      statements.deleteFile.run(path);
+      if (filesDir) afterWrite();
+    },
+    addOutbox(entry) {
+      statements.addOutbox.run(JSON.stringify(entry));
+    },
+    close() {
+      if (db.open) db.close();
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import appJson from '../../../app.json';
+import {
+  FACEBOOK_APP_ID,
+  FACEBOOK_APP_NAME,
+  FACEBOOK_CLIENT_TOKEN,
+  GOOGLE_IOS_URL_SCHEME,
+} from '@/core/cloud/config';
+
+import { createFacebookSdkLogin } from './facebookSdk';
+import { createGoogleSdkSignIn } from './googleSdk';
+
+const mockGoogle = { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() };
+const mockLoginManager = { logInWithPermissions: jest.fn() };
+const mockAccessToken = { getCurrentAccessToken: jest.fn() };
+
+jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: mockGoogle }));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: mockLoginManager,
+  AccessToken: mockAccessToken,
+}));
+
+describe('Google Sign-In through its SDK', () => {
+  it.each([
+    [{ type: 'success', data: { idToken: 'google-id-token' } }, 'google-id-token'],
+    [{ type: 'success', data: { idToken: null } }, null],
+    [{ type: 'cancelled', data: null }, null],
+  ])('answers the ID token of %j', async (response, idToken) => {
+    mockGoogle.signIn.mockResolvedValueOnce(response);
+
+    await expect(createGoogleSdkSignIn().signIn()).resolves.toEqual({ idToken });
+  });
+
+  it('hands the configuration and the Play services check to the SDK', async () => {
+    mockGoogle.hasPlayServices.mockRejectedValueOnce(new Error('PLAY_SERVICES_NOT_AVAILABLE'));
+    const google = createGoogleSdkSignIn();
+
+    google.configure({ webClientId: 'web-client', offlineAccess: true });
+
+    expect(mockGoogle.configure).toHaveBeenCalledWith({
+      webClientId: 'web-client',
+      offlineAccess: true,
+    });
+    await expect(google.hasPlayServices()).rejects.toThrow('PLAY_SERVICES_NOT_AVAILABLE');
+  });
+});
+
+describe('Facebook Login through its SDK', () => {
+  it('logs in with the permissions asked and answers the current token', async () => {
+    mockLoginManager.logInWithPermissions.mockResolvedValueOnce({
+      isCancelled: false,
+      grantedPermissions: ['public_profile', 'email'],
+    });
+    mockAccessToken.getCurrentAccessToken.mockResolvedValueOnce({ accessToken: 'fb-token' });
+    const facebook = createFacebookSdkLogin();
+
+    await expect(facebook.logInWithPermissions(['public_profile', 'email'])).resolves.toEqual({
+      isCancelled: false,
+    });
+    expect(mockLoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
+    await expect(facebook.getCurrentAccessToken()).resolves.toEqual({ accessToken: 'fb-token' });
+  });
+
+  it('answers no token when nobody is logged in', async () => {
+    mockAccessToken.getCurrentAccessToken.mockResolvedValueOnce(null);
+
+    await expect(createFacebookSdkLogin().getCurrentAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe('build settings of the sign-in plugins', () => {
+  const pluginOptions = (name: string) => {
+    const entry = (appJson.expo.plugins as unknown[]).find(
+      (plugin): plugin is [string, Record<string, unknown>] =>
+        Array.isArray(plugin) && plugin[0] === name,
+    );
+    return entry?.[1];
+  };
+
+  it('carry the same identifiers as the app', () => {
+    expect(pluginOptions('@react-native-google-signin/google-signin')).toEqual({
+      iosUrlScheme: GOOGLE_IOS_URL_SCHEME,
+    });
+    expect(pluginOptions('react-native-fbsdk-next')).toMatchObject({
+      appID: FACEBOOK_APP_ID,
+      clientToken: FACEBOOK_CLIENT_TOKEN,
+      displayName: FACEBOOK_APP_NAME,
+      scheme: `fb${FACEBOOK_APP_ID}`,
+    });
+  });
+});

@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { getUserEmail } from '@/core/services/authService';
+import { ImagePickerError, pickImage } from '@/core/services/pictures';
+import { updateSeekerProfile } from '@/core/services/userService';
+import { useAppSelector } from '@/core/store';
+import { dateToString } from '@/core/utils';
+import { isValidationError } from '@/core/validation';
+import { readBirthDate } from '@/seeker/onboarding/seekerBirthDate';
+import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { Button } from '@/ui/components/Button';
+import { FormScreen } from '@/ui/components/FormScreen';
+import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
+import { InfoBox } from '@/ui/components/InfoBox';
+import { Text } from '@/ui/components/Text';
+import { TextField } from '@/ui/components/TextField';
+
+import { styles } from './ProfileEditorForm.styles';
+
+const PICTURE_SIZE = 56;
+export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
+
+/** The seeker's own picture and name; the birth date and e-mail are shown, not edited. */
+export function ProfileEditorForm() {
+  const navigation = useNavigation();
+  const userDetails = useAppSelector((state) => state.user.userDetails);
+  const [fullName, setFullName] = useState<string>(userDetails?.fullName ?? '');
+  const [newImageUri, setNewImageUri] = useState<string | null>(null);
+  const [changed, setChanged] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isError, setIsError] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const saving = useRef(false);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+
+  const pictureUri = newImageUri ?? userDetails?.thumbnailDownloadUrl ?? null;
+  const birthDate = readBirthDate(userDetails?.birthDate);
+
+  const pickPicture = async () => {
+    try {
+      const picked = await pickImage({ allowsEditing: true, aspect: [1, 1] });
+      if (!picked) return;
+      setNewImageUri(picked.uri);
+      setErrorText(null);
+      setChanged(true);
+    } catch (error) {
+      console.warn('Profile picture could not be picked:', error);
+      setErrorText(error instanceof ImagePickerError ? error.message : SERVER_ERROR_TEXT);
+    }
+  };
+
+  const changeName = (text: string) => {
+    setFullName(text);
+    setChanged(true);
+    setIsError(false);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setLoading(true);
+    try {
+      await updateSeekerProfile({ fullName, newImageUri });
+      setErrorText(null);
+      // The screen goes, so its busy flag stays set.
+      navigation.goBack();
+    } catch (error) {
+      console.warn('Profile could not be saved:', error);
+      if (isValidationError(error)) {
+        setErrorText(error.message);
+        setIsError(true);
+      } else {
+        setErrorText(SERVER_ERROR_TEXT);
+      }
+      saving.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <FormScreen testID="profileEditor">
+      <FormScreen.Header title="Edycja profilu" hasClose onClose={() => navigation.goBack()} />
+      <FormScreen.Content>
+        {errorText ? (
+          <InfoBox type="error" style={styles.errorBox} testID="profileEditor.error">
+            {errorText}
+          </InfoBox>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          testID="profileEditor.pickPicture"
+          onPress={() => void pickPicture()}
+          style={styles.pictureRow}
+        >
+          {pictureUri && failedUri !== pictureUri ? (
+            <ImageWithDefault
+              testID="profileEditor.picture"
+              source={{ uri: pictureUri }}
+              withOutline
+              withPlaceholder
+              dark
+              style={styles.picture}
+              onError={() => setFailedUri(pictureUri)}
+            />
+          ) : (
+            <View style={styles.picture}>
+              <ArtistAvatarArt size={PICTURE_SIZE} />
+            </View>
+          )}
+          <Text isBold isDark style={styles.pictureLabel}>
+            Zmień zdjęcie profilowe
+          </Text>
+        </Pressable>
+        <TextField
+          label="Imię i nazwisko"
+          value={fullName}
+          onChangeText={changeName}
+          isError={isError}
+          containerStyle={styles.field}
+        />
+        <TextField
+          label="Data urodzenia"
+          value={dateToString(birthDate)}
+          disabled
+          containerStyle={styles.field}
+        />
+        <TextField
+          label="E-mail"
+          value={getUserEmail() ?? ''}
+          disabled
+          containerStyle={styles.field}
+        />
+      </FormScreen.Content>
+      <View style={styles.buttons}>
+        <Button
+          dark
+          title="Anuluj"
+          onPress={() => navigation.goBack()}
+          containerStyle={styles.button}
+        />
+        <Button
+          type="primary"
+          title="Akceptuj"
+          topLeftRadius
+          disabled={!changed}
+          loading={loading}
+          onPress={() => void save()}
+          containerStyle={styles.button}
+          testID="profileEditor.accept"
+        />
+      </View>
+    </FormScreen>
+  );
+}
