@@ -341,6 +341,29 @@ describe('demo reservations and calendars', () => {
   });
 });
 
+describe('demo follows', () => {
+  it('names each follow by its seeker and artist', () => {
+    const follows = all(engine, 'follows');
+    expect(follows.map((follow) => follow.id)).toEqual(
+      follows.map(({ data }) => `${data.seekerId as string}_${data.artistId as string}`),
+    );
+  });
+
+  it('gives a followed artist designs newer than the last visit, so a count shows', () => {
+    const designs = all(engine, 'tattoo-product');
+    const newer = all(engine, 'follows').map(
+      ({ data }) =>
+        designs.filter(
+          (design) =>
+            design.data.userId === data.artistId &&
+            millisOf(design.data.createdAt) > millisOf(data.lastVisitedAt),
+        ).length,
+    );
+    expect(newer.some((count) => count > 0)).toBe(true);
+    expect(newer.some((count) => count === 0)).toBe(true);
+  });
+});
+
 describe('demo pictures', () => {
   const picturePaths = (docs: StoredDoc[]) =>
     docs.flatMap(({ data }) =>
