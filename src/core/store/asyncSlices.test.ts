@@ -65,7 +65,7 @@ describe('profile slice', () => {
         getArtistProfile.pending(RID, 'a2'),
         getArtistProfile.rejected(new Error('offline'), RID, 'a2'),
       ],
-      { loading: false, loaded: false, data: null },
+      { loading: false, loaded: false, data: null, failedId: 'a2' },
     ],
   ])('getArtistProfile %s', (_name, actions, expected) => {
     const store = storeAfter(...actions);

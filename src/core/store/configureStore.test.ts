@@ -66,6 +66,7 @@ describe('configureStore', () => {
         reservation: { loading: false, loaded: false, data: null },
         realization: { loading: false, loaded: false, data: null },
         artistId: null,
+        failedId: null,
         requests: { profile: null, design: null, reservation: null, realization: null },
         session: 0,
       },

@@ -33,6 +33,8 @@ export interface ProfileState {
   realization: ProfileListState;
   /** The artist whose record was last asked for; lists of anybody else are dropped. */
   artistId: string | null;
+  /** The artist whose latest load failed, until another load starts. */
+  failedId: string | null;
   requests: ProfileRequests;
   /** Grows each time the signed-in account changes, so a screen knows to load again. */
   session: number;
@@ -48,6 +50,7 @@ export const initialProfileState: ProfileState = {
   reservation: idleList,
   realization: idleList,
   artistId: null,
+  failedId: null,
   requests: { profile: null, design: null, reservation: null, realization: null },
   session: 0,
 };
@@ -82,6 +85,7 @@ export const profileReducer = createReducer(initialProfileState, (builder) => {
         for (const status of PROFILE_LIST_STATUSES) state[status] = { ...idleList };
       }
       state.artistId = action.meta.arg;
+      state.failedId = null;
       state.requests.profile = action.meta.requestId;
       state.loading = true;
       state.loaded = false;
@@ -101,6 +105,7 @@ export const profileReducer = createReducer(initialProfileState, (builder) => {
       state.loading = false;
       state.loaded = false;
       state.data = null;
+      state.failedId = action.meta.arg;
     })
     .addCase(fulfilled(FOLLOW_ARTIST), (state, action: Outcome<FollowArg>) => {
       if (state.loaded && state.data?.id === action.meta.arg.artistId) state.data.followed = true;
