@@ -164,6 +164,7 @@ describe('following', () => {
     await openProfile();
     fireEvent.press(screen.getByText('Obserwuj'));
     expect(await screen.findByText('SeekerProfits')).toBeTruthy();
+    await settle();
     expect(follows()).toEqual([]);
     expect(await AsyncStorage.getItem(SELECTED_ACCOUNT_TYPE_KEY)).toContain('seeker');
   });
@@ -332,5 +333,6 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByText('Realizacje'));
     fireEvent.press(screen.getByTestId('designTile.real1'));
     expect(await screen.findByText('RealizationPreview')).toBeTruthy();
+    await settle();
   });
 });
