@@ -79,6 +79,8 @@ export function Saved() {
           testID="saved.artists"
           data={artists}
           keyExtractor={(artist) => artist.id}
+          // Rows read their visit times from the follows, not from the artists listed.
+          extraData={visits}
           contentContainerStyle={styles.artists}
           renderItem={({ item }) => (
             <FollowedArtistItem
