@@ -213,14 +213,14 @@ describe('changing screen sets', () => {
     await screen.findByTestId('accountChooser');
     await signUpAs(doneSeeker);
     fireEvent.press(await screen.findByTestId('tabBar.Saved'));
-    await screen.findByTestId('placeholder.Saved');
+    await screen.findByTestId('saved');
 
     await act(async () => {
       await cloud.driver.auth.signOut();
       await cloud.engine.flush();
     });
 
-    expect(await screen.findByTestId('placeholder.Saved')).toBeTruthy();
+    expect(await screen.findByTestId('saved')).toBeTruthy();
     expect(screen.queryByTestId('accountChooser')).toBeNull();
   });
 

@@ -14,6 +14,9 @@ import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/seeker/artist-profile/ArtistProfile', () => ({
+  ArtistProfile: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
