@@ -78,7 +78,8 @@ test('a part of an artist name offers the artist, whose pick opens the profile',
   const row = byTestId(page, `search.artistSuggestion.${user.id}`);
   await expect(row).toHaveText(artist.fullName);
   await row.click();
-  await expect(byTestId(page, 'placeholder.ArtistProfile')).toContainText(user.id);
+  await expect(byTestId(page, 'artistProfile')).toBeVisible();
+  await expect(text(page, artist.fullName)).toBeVisible();
 });
 
 test('the search key shows no results for the typed text, and the cross empties the field', async ({
