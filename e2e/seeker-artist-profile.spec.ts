@@ -182,7 +182,7 @@ test('saved lists the bookmarks and the followed artists with live counts', asyn
   }
   await byTestId(page, `savedDesign.${bookmarks[0]!.data.tattooProductId}`).click();
   await expect(page.getByTestId('tattooCard.price').filter({ visible: true })).toBeVisible();
-  await page.goBack();
+  await byTestId(page, 'tattooCard.back').click();
   await expect(text(page, 'Obserwowane')).toBeVisible();
 
   await text(page, 'Artyści').click();
