@@ -305,6 +305,22 @@ describe('the options sheet', () => {
   });
 });
 
+describe('the options sheet pages', () => {
+  it('turns back to "Opcje" when closed by its close button', async () => {
+    await openProfile();
+    openOptions();
+    fireEvent.press(screen.getByText('Zgłoś'));
+    expect(screen.getByText('Dlaczego chcesz zgłosić tego artystę?')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('artistProfile.options.close'));
+    await settle(400);
+    openOptions();
+
+    expect(screen.getByText('Udostępnij')).toBeTruthy();
+    expect(screen.queryByText('Dlaczego chcesz zgłosić tego artystę?')).toBeNull();
+  });
+});
+
 describe('the tabs', () => {
   it.each([
     ['Wzory', 'W tym portfolio wieje pustką.'],
