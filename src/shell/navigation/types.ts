@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TattooProductRecord } from '@/core/store';
+import type { Session } from '@/core/services/sessionService';
+import type { SpotRecord, TattooProductRecord } from '@/core/store';
 
 /** Runs after the seeker onboarding's last step, when a guarded action asked for it. */
 export type OnboardingComplete = (() => unknown) | null;
@@ -37,13 +38,26 @@ export type ReservationDetailsParams = (
   | { tattooProductId: string; tattooProduct?: undefined }
 ) & { action?: string; notificationsChannel?: string };
 
+/** A previewed design or realization and how the opener drops it once deleted. */
+export type PreviewParams = {
+  item: TattooProductRecord;
+  onItemRemove?: (item: TattooProductRecord) => void;
+};
+
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
+  TattooProductPreview: PreviewParams;
+  RealizationPreview: PreviewParams;
   NewReservationInfo: undefined;
-  ReservationDetails: ReservationDetailsParams;
+  ReservationList: undefined;
+  NotificationList: undefined;
   TattooProductEditorForm: undefined;
+  SessionEditorForm: { editMode?: boolean; session?: Session } | undefined;
   RealizationAdder: undefined;
-  SessionEditorForm: undefined;
+  SessionDetails: { session: Session };
+  ReservationDetails: ReservationDetailsParams;
+  ProfileEditorForm: undefined;
+  AddEventOrSpot: { editMode?: boolean; spot?: SpotRecord } | undefined;
   ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
   FinishOnboarding: undefined;
 };
