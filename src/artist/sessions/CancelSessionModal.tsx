@@ -36,6 +36,7 @@ export function CancelSessionModal({
       <Button
         type="primary"
         title="Nie, dam radę"
+        testID="cancelSession.keep"
         disabled={isCancelLoading}
         onPress={onCancelRejection}
         topLeftRadius

@@ -84,6 +84,7 @@ export function SessionDetails() {
           <>
             <Button
               title="Odwołaj"
+              testID="sessionDetails.cancel"
               dark
               loading={isBusy}
               onPress={openCancel}
