@@ -152,6 +152,7 @@ export function ReservationDetails() {
         <Button
           type="primary"
           title="Potwierdź"
+          testID="reservationDetails.accept"
           disabled={isRejectBusy}
           loading={isAcceptBusy}
           onPress={() => void handleReservationAccept()}

@@ -109,6 +109,7 @@ describe('SessionDetails', () => {
     fireEvent.press(screen.getByText('Zmień'));
 
     expect(await screen.findByText('probe SessionEditorForm true Marta 15')).toBeTruthy();
+    await settle(100);
   });
 
   it('cancels after the confirmation and returns to the calendar tab', async () => {
@@ -138,6 +139,7 @@ describe('SessionDetails', () => {
 
     await deletion.release();
     expect(await screen.findByText(/probe HomeScreensStack/)).toBeTruthy();
+    await settle(100);
   });
 
   it('after a failed deletion stays, says so and follows the session again', async () => {

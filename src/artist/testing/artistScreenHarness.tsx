@@ -1,5 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -23,12 +28,16 @@ const METRICS = {
 
 type Describe = (params: Record<string, unknown> | undefined) => string;
 
-/** Shows its route's name and what `describe` makes of its params. */
+/** Shows its route's name and what `describe` makes of its params; "wróć" goes back. */
 function probe(describe: Describe) {
   return function RouteProbe() {
     const route = useRoute();
+    const navigation = useNavigation();
     return (
-      <Text>{`probe ${route.name} ${describe(route.params as Record<string, unknown>)}`}</Text>
+      <>
+        <Text>{`probe ${route.name} ${describe(route.params as Record<string, unknown>)}`}</Text>
+        <Text onPress={() => navigation.goBack()}>{`wróć z ${route.name}`}</Text>
+      </>
     );
   };
 }
