@@ -1,4 +1,5 @@
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
+import { keepsReservedDesign } from './reservedDesigns';
 
 // Who may read and write what, for app sessions only (backend functions use the admin
 // database and pass no rules). Anything not listed here is refused.
@@ -85,6 +86,20 @@ function collectionRuleOf(collectionPath: string): CollectionRule | undefined {
  * `stored` is the document as it is (null when missing), `next` as it would be written.
  */
 export function mayAccessDoc(
+  uid: string | null,
+  op: Operation,
+  docPath: string,
+  stored: DocumentData | null,
+  next: DocumentData | null,
+): boolean {
+  if (!mayAccessByCollection(uid, op, docPath, stored, next)) return false;
+  if (op === 'update' && stored && next && docPath.startsWith('tattoo-product/')) {
+    return keepsReservedDesign(stored, next);
+  }
+  return true;
+}
+
+function mayAccessByCollection(
   uid: string | null,
   op: Operation,
   docPath: string,
