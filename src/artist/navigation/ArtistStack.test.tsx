@@ -24,6 +24,8 @@ jest.mock('@/artist/reservations/NewReservationInfo', () => ({
 jest.mock('@/artist/reservations/ReservationDetails', () => ({
   ReservationDetails: placeholder(),
 }));
+jest.mock('@/artist/reservations/ReservationList', () => ({ ReservationList: placeholder() }));
+jest.mock('@/artist/notifications/NotificationList', () => ({ NotificationList: placeholder() }));
 jest.mock('@/artist/sessions/SessionDetails', () => ({ SessionDetails: placeholder() }));
 jest.mock('@/shell/settings/SettingsStackScreen', () => ({ SettingsStackScreen: placeholder() }));
 jest.mock('react-native-screens', () => ({

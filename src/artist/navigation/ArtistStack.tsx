@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { NotificationList } from '@/artist/notifications/NotificationList';
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
 import { NewReservationInfo } from '@/artist/reservations/NewReservationInfo';
 import { ReservationDetails } from '@/artist/reservations/ReservationDetails';
+import { ReservationList } from '@/artist/reservations/ReservationList';
 import { SessionDetails } from '@/artist/sessions/SessionDetails';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
@@ -35,12 +37,12 @@ export function ArtistStack() {
       <Stack.Screen name={artistScreens.NEW_RESERVATION_INFO} component={NewReservationInfo} />
       <Stack.Screen
         name={artistScreens.RESERVATION_LIST}
-        component={PlaceholderScreen}
+        component={ReservationList}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen
         name={artistScreens.NOTIFICATION_LIST}
-        component={PlaceholderScreen}
+        component={NotificationList}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen
