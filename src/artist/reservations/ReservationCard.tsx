@@ -121,7 +121,11 @@ export function ReservationCard({
         bottomRightRadius
         containerStyle={styles.button}
       />
-      {underline && <HorizontalLine dark style={styles.separator} />}
+      {underline && (
+        <View testID={`reservationCard.${tattooProduct.id}.separator`} style={styles.separator}>
+          <HorizontalLine dark />
+        </View>
+      )}
     </View>
   );
 }
