@@ -2,6 +2,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -95,7 +96,9 @@ export function SessionDetails() {
               title="Zmień"
               topLeftRadius
               onPress={() =>
-                navigation.navigate(artistScreens.SESSION_EDITOR_FORM, { editMode: true, session })
+                navigation.dispatch(
+                  StackActions.push(artistScreens.SESSION_EDITOR_FORM, { editMode: true, session }),
+                )
               }
               containerStyle={styles.half}
             />
