@@ -315,6 +315,24 @@ describe('changing a booking', () => {
     await expect(accept()).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
+  it('refuses to accept a booking once the visit has begun, and still lets it be rejected', async () => {
+    const cloud = setUpReservationCloud();
+    await book(cloud);
+    cloud.clock.advance(VISIT - cloud.clock.now());
+    const decide = (newStatus: string) =>
+      call(cloud.engine, 'updateReservationStatus', { tattooProductId: DESIGN, newStatus }, ARTIST);
+
+    await expect(decide('accepted')).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(design(cloud.engine)).toMatchObject({ reservationDetails: { status: 'waiting' } });
+    expect(notificationsOf(cloud.engine, SEEKER)).toEqual([]);
+
+    await expect(decide('rejected')).resolves.toBe(true);
+    expect(design(cloud.engine)).toMatchObject({
+      status: 'design',
+      reservationDetails: { status: 'rejected' },
+    });
+  });
+
   it('answers false to a cancellation once the visit has begun', async () => {
     const cloud = setUpReservationCloud();
     await book(cloud);

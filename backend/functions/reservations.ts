@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
 import {
   ARTIST_ANSWER_TEXTS,
   NEW_RESERVATION_TEXT,
   SEEKER_CANCELED_TEXT,
 } from './notificationTexts';
 
+import { CloudError } from '../../src/core/cloud/CloudError';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { Engine, FunctionContext, StoredDoc } from '../engine/types';
 import {
@@ -296,6 +298,10 @@ function updateReservationStatus(data: unknown, context: FunctionContext): boole
     badRequest(`A ${String(reservation.status)} reservation cannot become ${newStatus}`);
   }
   if (newStatus === 'canceled' && hasVisitStarted(engine, reservation)) return false;
+  // A visit whose start has passed can no longer be agreed to; rejecting it still frees it.
+  if (newStatus === 'accepted' && hasVisitStarted(engine, reservation)) {
+    throw new CloudError('failed-precondition', 'The visit has already started');
+  }
 
   const backToPool = newStatus !== 'accepted';
   engine.db.update(design.path, {

@@ -9,13 +9,16 @@ import { GlobalMessages } from '@/ui/messages';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { flush, renderApp } from './appTestKit';
 
-// These tests are about routing: the seeker's real screens stand aside for the
+// These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/home/Home', () => ({
+  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({

@@ -9,13 +9,22 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { flush, renderApp } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 
-// These tests are about routing: the seeker's real screens stand aside for the
+// These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/home/Home', () => ({
+  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/reservations/NewReservationInfo', () => ({
+  NewReservationInfo: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/reservations/ReservationDetails', () => ({
+  ReservationDetails: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
 // The rising card's animated scale of the card beneath loses the rendered tree under

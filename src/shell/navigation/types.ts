@@ -39,15 +39,25 @@ export type ReservationDetailsParams = (
   | { tattooProductId: string; tattooProduct?: undefined }
 ) & { action?: string; notificationsChannel?: string };
 
+/** A previewed design or realization and how the opener drops it once deleted. */
+export type PreviewParams = {
+  item: TattooProductRecord;
+  onItemRemove?: (item: TattooProductRecord) => void;
+};
+
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
+  TattooProductPreview: PreviewParams;
+  RealizationPreview: PreviewParams;
   NewReservationInfo: undefined;
   ReservationList: undefined;
-  ReservationDetails: ReservationDetailsParams;
+  NotificationList: undefined;
   TattooProductEditorForm: undefined;
-  RealizationAdder: undefined;
   SessionEditorForm: { editMode?: boolean; session?: Session } | undefined;
+  RealizationAdder: undefined;
   SessionDetails: { session: Session };
+  ReservationDetails: ReservationDetailsParams;
+  ProfileEditorForm: undefined;
   AddEventOrSpot: { editMode: boolean; spot: Spot };
   ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
   FinishOnboarding: undefined;
