@@ -27,6 +27,9 @@ jest.mock('@/artist/reservations/ReservationDetails', () => ({
 jest.mock('@/artist/reservations/ReservationList', () => ({ ReservationList: placeholder() }));
 jest.mock('@/artist/notifications/NotificationList', () => ({ NotificationList: placeholder() }));
 jest.mock('@/artist/sessions/SessionDetails', () => ({ SessionDetails: placeholder() }));
+jest.mock('@/artist/sessions/SessionEditorForm', () => ({ SessionEditorForm: placeholder() }));
+jest.mock('@/artist/spots/AddEventOrSpot', () => ({ AddEventOrSpot: placeholder() }));
+jest.mock('@/artist/calendar/CalendarScreen', () => ({ CalendarScreen: placeholder() }));
 jest.mock('@/shell/settings/SettingsStackScreen', () => ({ SettingsStackScreen: placeholder() }));
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),

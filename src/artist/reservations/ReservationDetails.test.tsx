@@ -31,6 +31,8 @@ const HOUR = 60 * 60 * 1000;
 beforeEach(async () => {
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
+  // Only artists read their clients' user documents.
+  cloud.engine.db.set(`user/${artistId}`, { id: artistId, accountType: 'artist' });
   seekerCount += 1;
   SEEKER = `seeker-${seekerCount}`;
   cloud.engine.db.set(`user/${SEEKER}`, { accountType: 'seeker', fullName: 'Katarzyna Nowak' });

@@ -22,6 +22,8 @@ const HOUR = 60 * 60 * 1000;
 beforeEach(async () => {
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
+  // Only artists read their clients' user documents.
+  cloud.engine.db.set(`user/${artistId}`, { id: artistId, accountType: 'artist' });
   cloud.engine.db.set('user/seeker-k', { accountType: 'seeker', fullName: 'Katarzyna Nowak' });
   store = configureStore();
   store.dispatch(setUserDetails({ id: artistId }));
