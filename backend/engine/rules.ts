@@ -70,6 +70,15 @@ export const RULES: Record<string, CollectionRule> = {
 
 export type Operation = 'read' | 'create' | 'update' | 'delete';
 
+// A design that a seeker holds or is paying for stays until the backend lets it go.
+const UNDELETABLE_DESIGN_STATUSES: readonly unknown[] = ['reservation', 'paymentReservation'];
+
+function isHeldDesign(docPath: string, stored: DocumentData | null): boolean {
+  return (
+    docPath.startsWith('tattoo-product/') && UNDELETABLE_DESIGN_STATUSES.includes(stored?.status)
+  );
+}
+
 function ruleOf(docPath: string): CollectionRule | undefined {
   const parts = docPath.split('/');
   // Only top-level collections are open to the app.
@@ -93,6 +102,7 @@ export function mayAccessDoc(
 ): boolean {
   const access = ruleOf(docPath)?.[op];
   if (!access) return false;
+  if (op === 'delete' && isHeldDesign(docPath, stored)) return false;
   const id = docPath.split('/')[1];
   switch (access) {
     case 'everyone':
