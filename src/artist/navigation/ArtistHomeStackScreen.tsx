@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { ArtistProfileScreen } from '@/artist/profile';
 import { NavigationMenu, tabIcon } from '@/shell/components';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -28,7 +29,7 @@ export function ArtistHomeStackScreen() {
       />
       <Tabs.Screen
         name={artistScreens.home.ARTIST_PROFILE}
-        component={PlaceholderScreen}
+        component={ArtistProfileScreen}
         options={tabIcon(PersonIcon)}
       />
       <Tabs.Screen

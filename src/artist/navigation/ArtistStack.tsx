@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { RealizationAdder } from '@/artist/designs/RealizationAdder';
+import { TattooProductPreview } from '@/artist/designs/TattooProductPreview';
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
-import { FORM_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
+import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 
 import { ArtistHomeStackScreen } from './ArtistHomeStackScreen';
@@ -17,6 +19,16 @@ export function ArtistStack() {
         name={artistScreens.home.HOME_SCREENS_STACK}
         component={ArtistHomeStackScreen}
       />
+      <Stack.Screen
+        name={artistScreens.TATTOO_PRODUCT_PREVIEW}
+        component={TattooProductPreview}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={artistScreens.REALIZATION_PREVIEW}
+        component={PlaceholderScreen}
+        options={SETTINGS_TRANSITION_CONFIG}
+      />
       <Stack.Screen name={artistScreens.NEW_RESERVATION_INFO} component={PlaceholderScreen} />
       <Stack.Screen name={artistScreens.RESERVATION_DETAILS} component={PlaceholderScreen} />
       <Stack.Screen
@@ -24,9 +36,14 @@ export function ArtistStack() {
         component={PlaceholderScreen}
         options={FORM_TRANSITION_CONFIG}
       />
-      <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={PlaceholderScreen} />
+      <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={RealizationAdder} />
       <Stack.Screen
         name={artistScreens.SESSION_EDITOR_FORM}
+        component={PlaceholderScreen}
+        options={FORM_TRANSITION_CONFIG}
+      />
+      <Stack.Screen
+        name={artistScreens.PROFILE_EDITOR_FORM}
         component={PlaceholderScreen}
         options={FORM_TRANSITION_CONFIG}
       />

@@ -37,13 +37,22 @@ export type ReservationDetailsParams = (
   | { tattooProductId: string; tattooProduct?: undefined }
 ) & { action?: string; notificationsChannel?: string };
 
+/** What the own profile hands its previews; `onItemRemove` drops a deleted record from its list. */
+export type ProfilePreviewParams<T = Record<string, unknown> & { id: string }> = {
+  item: T;
+  onItemRemove?: (record: T) => void;
+};
+
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
+  TattooProductPreview: ProfilePreviewParams<TattooProductRecord>;
+  RealizationPreview: ProfilePreviewParams;
   NewReservationInfo: undefined;
   ReservationDetails: ReservationDetailsParams;
   TattooProductEditorForm: undefined;
   RealizationAdder: undefined;
   SessionEditorForm: undefined;
+  ProfileEditorForm: undefined;
   ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
   FinishOnboarding: undefined;
 };
