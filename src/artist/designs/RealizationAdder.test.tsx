@@ -148,7 +148,6 @@ describe('RealizationAdder', () => {
   });
 
   it('goes back with the server text, not the platform’s, when the upload fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     pickerAnswers({ width: 600, height: 800 });
     cloud.engine.internal.faults.arm({ kind: 'upload' });
     renderAdder();

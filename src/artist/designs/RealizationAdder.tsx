@@ -11,11 +11,10 @@ import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
 import { GlobalMessages } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
 
+import { PICK_DELAY_MS } from './pickDelay';
 import { styles } from './RealizationAdder.styles';
 
 export const REALIZATION_ADDED_TEXT = 'Gratulacje! Twój wzór stał się tatuażem.';
-/** Pickers open a moment after their screen, once it is on show. */
-export const PICK_DELAY_MS = 100;
 
 /** Posts a photograph of a finished tattoo straight from the library. */
 export function RealizationAdder() {

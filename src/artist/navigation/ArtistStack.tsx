@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { RealizationAdder } from '@/artist/designs/RealizationAdder';
+import { TattooEditorForm } from '@/artist/designs/TattooEditorForm';
 import { TattooProductPreview } from '@/artist/designs/TattooProductPreview';
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
@@ -33,7 +34,7 @@ export function ArtistStack() {
       <Stack.Screen name={artistScreens.RESERVATION_DETAILS} component={PlaceholderScreen} />
       <Stack.Screen
         name={artistScreens.TATTOO_PRODUCT_EDITOR_FORM}
-        component={PlaceholderScreen}
+        component={TattooEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={RealizationAdder} />
