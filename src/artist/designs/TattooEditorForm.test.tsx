@@ -136,6 +136,32 @@ describe('TattooEditorForm', () => {
     expect(next()).toBeDisabled();
   });
 
+  it('keeps the picture when a replacement fails and shows why at once', async () => {
+    await pictureChosen();
+    fireEvent.press(screen.getByTestId('tagsSelector.popular.tag1'));
+    await waitFor(() => expect(next()).toBeEnabled());
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///dcim/wide.jpg', width: 900, height: 300, base64: 'A', fileName: 'w.jpg' },
+      ],
+    });
+
+    fireEvent.press(screen.getByTestId('tattooEditor.picture'));
+
+    await waitFor(() =>
+      expect(errorBox()).toHaveTextContent(
+        'Różnica pomiędzy wysokością, a szerokością jest zbyt duża.',
+      ),
+    );
+    expect(next()).toBeDisabled();
+    expect(screen.getByTestId('tattooEditor.picture')).toBeTruthy();
+    // The next change runs the rules again, which have none for the picture.
+    fireEvent.press(screen.getByTestId('tagsSelector.popular.tag2'));
+    await waitFor(() => expect(next()).toBeEnabled());
+    expect(errorBox()).toBeNull();
+  });
+
   it('offers the next ten unchosen tags once the first ten are chosen', async () => {
     await pictureChosen();
     expect(popularIds()).toEqual(TAGS.slice(0, 10).map((tag) => tag.id));
