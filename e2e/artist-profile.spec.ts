@@ -303,6 +303,10 @@ test('an artist mid-onboarding sees the empty designs notice, no details and a d
   await expect(byTestId(page, 'artistProfile.edit')).toBeDisabled();
   await expect(byTestId(page, 'artistProfile.details')).toHaveCount(0);
 
+  // The design editor opens on its picture pick; a cancel closes it again.
+  const chooser = page.waitForEvent('filechooser');
   await text(page, 'Dodaj wzór').click();
-  await expect(byTestId(page, 'placeholder.TattooProductEditorForm')).toBeVisible();
+  await expect(byTestId(page, 'tattooEditorForm')).toBeVisible();
+  await (await chooser).setFiles([]);
+  await expect(byTestId(page, 'tattooEditorForm')).toHaveCount(0);
 });
