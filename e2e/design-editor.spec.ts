@@ -238,11 +238,18 @@ test('an artist mid-onboarding publishes a lobby design and lands on finishing o
 
   await openEditorWith(page, { width: 600, height: 800 });
   await fillFirstSteps(page);
-  await fillInformation(page);
+  // The browser's list starts blank, so its first row can be chosen too.
+  await shown(page.locator('select')).nth(0).selectOption({ label: '1-2 h' });
+  await expect(byTestId(page, 'tattooEditor.publish')).toBeEnabled();
   await byTestId(page, 'tattooEditor.publish').click();
 
   await expect(byTestId(page, 'placeholder.FinishOnboarding')).toBeVisible();
   await expect(text(page, PUBLISHED)).toHaveCount(0);
   const created = (await designsOf(cloud, uid)).find((d) => !before.has(d.path))!;
   expect(created.data.status).toBe('lobby');
+  expect(created.data.designDetails).toMatchObject({
+    sessionLength: 1,
+    size: null,
+    placeOnBody: null,
+  });
 });

@@ -57,9 +57,8 @@ export function InformationStep() {
           <PickerTextField<number>
             label="Długość Sesji*"
             data={SESSION_LENGTH_PICKER_DATA}
-            // Read as a whole number: the browser's list answers texts.
             value={values.sessionLength}
-            onChange={(value) => void setFieldValue('sessionLength', Math.trunc(Number(value)))}
+            onChange={(value) => void setFieldValue('sessionLength', value)}
             isError={isError('sessionLength')}
             containerStyle={styles.half}
             testID="tattooEditor.sessionLength"

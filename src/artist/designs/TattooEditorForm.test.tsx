@@ -202,7 +202,7 @@ describe('TattooEditorForm', () => {
     expect(errorBox()).toBeNull();
 
     const [sessionPicker] = screen.UNSAFE_getAllByProps({ testID: 'pickerTextField.picker' });
-    fireEvent(sessionPicker!, 'valueChange', '2', 1);
+    fireEvent(sessionPicker!, 'valueChange', 2, 1);
     await waitFor(() => expect(publish()).toBeEnabled());
     expect(screen.getByDisplayValue('2-3 h')).toBeTruthy();
 
