@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { ImagePickerError, pickImage } from '@/core/services/imagePicker';
@@ -19,33 +19,44 @@ export const REALIZATION_ADDED_TEXT = 'Gratulacje! Twój wzór stał się tatua�
 /** Posts a photograph of a finished tattoo straight from the library. */
 export function RealizationAdder() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  // Left early (a system back), the adder must not move whatever screen shows by then.
+  const mounted = useRef(true);
+  const leave = (go: () => void) => {
+    if (mounted.current) go();
+  };
 
   const handlePickImage = useEffectEvent(async () => {
     try {
       const picture = await pickImage();
       if (!picture?.uri) {
-        navigation.goBack();
+        leave(() => navigation.goBack());
         return;
       }
       await createNewRealization(picture);
       GlobalMessages.emitSuccess(REALIZATION_ADDED_TEXT);
-      navigation.popTo(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.ARTIST_PROFILE,
-        params: { initialList: LIST_NAMES.designs },
-      });
+      leave(() =>
+        navigation.popTo(artistScreens.home.HOME_SCREENS_STACK, {
+          screen: artistScreens.home.ARTIST_PROFILE,
+          params: { initialList: LIST_NAMES.designs },
+        }),
+      );
     } catch (error) {
       console.warn('Realization could not be added:', error);
       // The platform's own texts are English; only the picker's limits speak Polish.
       GlobalMessages.emitError(
         error instanceof ImagePickerError ? error.message : SERVER_ERROR_MESSAGE,
       );
-      navigation.goBack();
+      leave(() => navigation.goBack());
     }
   });
 
   useEffect(() => {
+    mounted.current = true;
     const timer = setTimeout(() => void handlePickImage(), PICK_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

@@ -43,12 +43,21 @@ export function TagsAndImageStep() {
   const { values, errors, touched, setFieldValue, setFieldTouched, setFieldError } =
     useFormikContext<TattooEditorValues>();
   const autoPicked = useRef(false);
+  // A pick may answer after the editor was closed; it must not close anything else then.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const hasPicture = !!values.imageUri;
 
   const handlePick = async () => {
     const hadPicture = !!values.imageUri;
     try {
       const picture = await pickImage(PICKER_OPTIONS);
+      if (!mounted.current) return;
       if (!picture) {
         if (!hadPicture) onCloseForm();
         return;
@@ -57,6 +66,7 @@ export function TagsAndImageStep() {
       await setFieldValue('imageUri', picture.uri);
     } catch (error) {
       console.warn('Design picture could not be picked:', error);
+      if (!mounted.current) return;
       const message = error instanceof ImagePickerError ? error.message : SERVER_ERROR_MESSAGE;
       if (!hadPicture) {
         onCloseForm();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
@@ -217,6 +218,21 @@ describe('ArtistProfileScreen', () => {
     await act(() => cloud.engine.flush());
     await act(async () => undefined);
     expect(tileIds()).toEqual(['fresh', 'old']);
+  });
+
+  it('drops a live lobby design again on a pull to refresh, reading the first page anew', async () => {
+    seedDesign('old', 5);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toEqual(['old']));
+    seedDesign('lobby', 0, { status: 'lobby' });
+    await waitFor(() => expect(tileIds()).toEqual(['lobby', 'old']));
+    seedDesign('newer', 1);
+
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    await waitFor(() => expect(tileIds()).toEqual(['newer', 'old']));
   });
 
   it('shows a later reservation live but not one dated before the latest', async () => {
