@@ -159,6 +159,17 @@ test('a design opens its preview, which removes it, keeps it on "Nie usuwaj" and
   await expect(text(page, 'Średni - duży')).toBeVisible();
   await expect(text(page, 'ramię')).toBeVisible();
 
+  // A browser cannot share a file: the share button only says so in the log
+  const sharingWarning = page.waitForEvent(
+    'console',
+    (message) =>
+      message.type() === 'warning' &&
+      message.text().includes("Sharing isn't available on your platform"),
+  );
+  await byTestId(page, 'floatingActions.share').click();
+  await sharingWarning;
+  await expect(byTestId(page, 'tattooProductPreview')).toBeVisible();
+
   // "Nie usuwaj" changes nothing
   await byTestId(page, 'itemEditActions.remove').click();
   await expect(text(page, 'Usuwanie wzoru')).toBeVisible();
