@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CalendarScreen } from '@/artist/calendar/CalendarScreen';
 import { Home } from '@/artist/home/Home';
+import { ArtistProfileScreen } from '@/artist/profile';
 import { NavigationMenu, tabIcon } from '@/shell/components';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -31,7 +32,7 @@ export function ArtistHomeStackScreen() {
       />
       <Tabs.Screen
         name={artistScreens.home.ARTIST_PROFILE}
-        component={PlaceholderScreen}
+        component={ArtistProfileScreen}
         options={tabIcon(PersonIcon)}
       />
       <Tabs.Screen

@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { RealizationAdder } from '@/artist/designs/RealizationAdder';
+import { TattooEditorForm } from '@/artist/designs/TattooEditorForm';
+import { TattooProductPreview } from '@/artist/designs/TattooProductPreview';
 import { NotificationList } from '@/artist/notifications/NotificationList';
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
 import { NewReservationInfo } from '@/artist/reservations/NewReservationInfo';
@@ -28,7 +31,7 @@ export function ArtistStack() {
       />
       <Stack.Screen
         name={artistScreens.TATTOO_PRODUCT_PREVIEW}
-        component={PlaceholderScreen}
+        component={TattooProductPreview}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen
@@ -49,7 +52,7 @@ export function ArtistStack() {
       />
       <Stack.Screen
         name={artistScreens.TATTOO_PRODUCT_EDITOR_FORM}
-        component={PlaceholderScreen}
+        component={TattooEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen
@@ -57,7 +60,7 @@ export function ArtistStack() {
         component={SessionEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
-      <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={PlaceholderScreen} />
+      <Stack.Screen name={artistScreens.REALIZATION_ADDER} component={RealizationAdder} />
       <Stack.Screen
         name={artistScreens.SESSION_DETAILS}
         component={SessionDetails}

@@ -132,14 +132,14 @@ describe('uploadImage', () => {
   });
 
   it('logs and rejects with the failure of the upload', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       // Nobody is signed in, so the cloud refuses the file.
       const upload = uploadImage('/tattoo', localFile('file:///cache/b.jpg', await jpeg(10, 10)));
       await expect(upload).rejects.toMatchObject({ code: 'storage/unauthorized' });
-      expect(error).toHaveBeenCalledWith('Upload failed:', expect.anything());
+      expect(warn).toHaveBeenCalledWith('Upload failed:', expect.anything());
     } finally {
-      error.mockRestore();
+      warn.mockRestore();
     }
   });
 });

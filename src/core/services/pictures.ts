@@ -94,7 +94,8 @@ export async function uploadImage(folder: string, uri: string): Promise<Uploaded
     );
     return { normal, thumbnail };
   } catch (error) {
-    console.error('Upload failed:', error);
+    // A refused or failed upload is expected now and then; the caller tells the user.
+    console.warn('Upload failed:', error);
     throw error;
   }
 }

@@ -39,16 +39,16 @@ export type ReservationDetailsParams = (
   | { tattooProductId: string; tattooProduct?: undefined }
 ) & { action?: string; notificationsChannel?: string };
 
-/** A previewed design or realization and how the opener drops it once deleted. */
-export type PreviewParams = {
-  item: TattooProductRecord;
-  onItemRemove?: (item: TattooProductRecord) => void;
+/** What the own profile hands its previews; `onItemRemove` drops a deleted record from its list. */
+export type ProfilePreviewParams<T = Record<string, unknown> & { id: string }> = {
+  item: T;
+  onItemRemove?: (record: T) => void;
 };
 
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
-  TattooProductPreview: PreviewParams;
-  RealizationPreview: PreviewParams;
+  TattooProductPreview: ProfilePreviewParams<TattooProductRecord>;
+  RealizationPreview: ProfilePreviewParams;
   NewReservationInfo: undefined;
   ReservationList: undefined;
   NotificationList: undefined;
