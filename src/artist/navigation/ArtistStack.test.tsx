@@ -30,6 +30,12 @@ jest.mock('@/artist/sessions/SessionDetails', () => ({ SessionDetails: placehold
 jest.mock('@/artist/sessions/SessionEditorForm', () => ({ SessionEditorForm: placeholder() }));
 jest.mock('@/artist/spots/AddEventOrSpot', () => ({ AddEventOrSpot: placeholder() }));
 jest.mock('@/artist/calendar/CalendarScreen', () => ({ CalendarScreen: placeholder() }));
+jest.mock('@/artist/designs/TattooProductPreview', () => ({
+  TattooProductPreview: placeholder(),
+}));
+jest.mock('@/artist/designs/TattooEditorForm', () => ({ TattooEditorForm: placeholder() }));
+jest.mock('@/artist/designs/RealizationAdder', () => ({ RealizationAdder: placeholder() }));
+jest.mock('@/artist/profile', () => ({ ArtistProfileScreen: placeholder() }));
 jest.mock('@/shell/settings/SettingsStackScreen', () => ({ SettingsStackScreen: placeholder() }));
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
