@@ -223,7 +223,9 @@ test('a reserved design is marked, its pencil greyed, and its trash opens its re
   await expect(byTestId(page, 'tattooProductPreview.picture.reservation')).toBeVisible();
   await expect(byTestId(page, 'itemEditActions.edit')).toBeDisabled();
   await byTestId(page, 'itemEditActions.remove').click();
-  await expect(byTestId(page, 'placeholder.ReservationDetails')).toContainText(reservedId);
+  const { status } = reserved.data.reservationDetails as { status: string };
+  const title = status === 'accepted' ? 'Potwierdzona sesja' : 'Nowa sesja';
+  await expect(text(page, title)).toBeVisible();
 });
 
 test('a realization is added from the add menu and heads "Tatuaże"', async ({

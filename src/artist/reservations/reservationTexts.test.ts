@@ -7,6 +7,9 @@ describe('the reservation texts', () => {
     ['accepted', 'Potwierdzona sesja'],
     ['canceled', 'Anulowana sesja'],
     ['paid', 'Sesja'],
+    ['toString', 'Sesja'],
+    ['constructor', 'Sesja'],
+    ['__proto__', 'Sesja'],
     [undefined, 'Sesja'],
   ])('titles a reservation in status %s "%s"', (status, title) => {
     expect(getReservationTitle(status)).toBe(title);

@@ -1,5 +1,5 @@
 import { VOUCHER_AMOUNT } from '@/core/constants';
-import { hoursPeriodToString } from '@/core/utils';
+import { hoursPeriodToString, ownEntry } from '@/core/utils';
 
 const TITLES: Record<string, string> = {
   waiting: 'Nowa sesja',
@@ -9,7 +9,7 @@ const TITLES: Record<string, string> = {
 };
 
 export function getReservationTitle(status?: string | null): string {
-  return (status && TITLES[status]) || 'Sesja';
+  return (status ? ownEntry(TITLES, status) : undefined) ?? 'Sesja';
 }
 
 /** What the client pays: the artist's price with the voucher added to both ends. */
