@@ -164,7 +164,7 @@ describe('session restore', () => {
     await setSecureItem('idToken', token);
     await restartApp();
 
-    await expect(signInWithSavedData()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(signInWithSavedData()).rejects.toMatchObject({ name: 'HttpError', status: 401 });
 
     expect(getUserId()).toBeUndefined();
     await expect(getSecureItem('idToken')).resolves.toBe(token);
