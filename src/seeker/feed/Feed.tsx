@@ -36,15 +36,15 @@ const SEARCH_RESULTS = 'search.results';
 export function Feed() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useScreen();
-  const { sections, ready, refreshing, reload, resolveSection } = useFeedDesigns();
+  const { sections, ready, refreshing, reload, resolveThrough } = useFeedDesigns();
   const sectionHeight = getSectionHeight(getTileWidth(width));
 
   const handleScroll = useMemo(
     () =>
       throttle((offsetY: number) => {
-        resolveSection(sectionToResolve(offsetY, sectionHeight));
+        resolveThrough(sectionToResolve(offsetY, sectionHeight));
       }, SCROLL_THROTTLE_MS),
-    [resolveSection, sectionHeight],
+    [resolveThrough, sectionHeight],
   );
   useEffect(() => () => handleScroll.cancel(), [handleScroll]);
 

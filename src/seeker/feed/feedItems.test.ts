@@ -5,6 +5,7 @@ import {
   mixFeedItems,
   replaceResolved,
   sectionToResolve,
+  sectionsToResolve,
   toSections,
 } from './feedItems';
 import { getFeedTileLook } from './feedTileLook';
@@ -94,6 +95,21 @@ describe('resolving sections while scrolling', () => {
   ])('resolves section $expected at offset $y', ({ y, expected }) => {
     expect(sectionToResolve(y, 1000)).toBe(expected);
   });
+
+  it.each([
+    { resolved: 1, target: 4, expected: [1, 5] },
+    { resolved: 3, target: 1, expected: [2, 2] },
+    { resolved: 6, target: 5, expected: [6, 6] },
+  ])(
+    'resolves from the first section missing pictures ($resolved resolved) through $target + 1',
+    ({ resolved, target, expected }) => {
+      const withPicture = (item: FeedItem): FeedItem => ({ ...item, thumbnailDownloadUrl: 'u' });
+      const sections = toSections(mixFeedItems(frees(36), [], cats(1))).map((section, i) =>
+        i < resolved ? section.map(withPicture) : section,
+      );
+      expect(sectionsToResolve(sections, target)).toEqual(expected);
+    },
+  );
 
   it('replaces every copy of a resolved design and leaves the others', () => {
     const resolved = { ...design('R0', 'reservation'), thumbnailDownloadUrl: 'https://x/R0' };
