@@ -4,6 +4,7 @@ import {
   type FeedItem,
   mixFeedItems,
   replaceResolved,
+  sectionKey,
   sectionToResolve,
   sectionsToResolve,
   toSections,
@@ -110,6 +111,14 @@ describe('resolving sections while scrolling', () => {
       expect(sectionsToResolve(sections, target)).toEqual(expected);
     },
   );
+
+  it('keys every section apart, also two opened by the same reserved design', () => {
+    // One reserved design fills every reserved place; the 2nd and the 9th section open with it.
+    const sections = toSections(mixFeedItems(frees(48), reserveds(1), cats(2)));
+    expect([sections[1]![0]!.id, sections[8]![0]!.id]).toEqual(['R0', 'R0']);
+    const keys = sections.map(sectionKey);
+    expect(new Set(keys).size).toBe(sections.length);
+  });
 
   it('replaces every copy of a resolved design and leaves the others', () => {
     const resolved = { ...design('R0', 'reservation'), thumbnailDownloadUrl: 'https://x/R0' };

@@ -93,8 +93,12 @@ export function replaceResolved(
   return designs.map((design) => resolved.get(design.id) ?? design);
 }
 
+/**
+ * The first item's id with the section's position: a reserved design that is shown more
+ * than once can open two sections, and two sections under one key lose one of them.
+ */
 export function sectionKey(section: readonly FeedItem[], index: number): string {
-  return section[0]?.id ?? String(index);
+  return `${section[0]?.id ?? ''}_${index}`;
 }
 
 export function tileKey(item: FeedItem, position: number): string {
