@@ -1,4 +1,4 @@
-// The Expo defaults, and one redirect: the cloud implementation is chosen at build time.
+// The Expo defaults, with the cloud implementation chosen at build time and lazy modules.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -34,5 +34,20 @@ function withCloudBackend(config, backend) {
   return config;
 }
 
-module.exports = withCloudBackend(getDefaultConfig(__dirname), configuredCloudBackend());
+/**
+ * Modules run when first used rather than all at start: the start-up screen needs a small
+ * part of the bundle.
+ */
+function withInlineRequires(config) {
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = upstream ? await upstream(...args) : {};
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+module.exports = withInlineRequires(
+  withCloudBackend(getDefaultConfig(__dirname), configuredCloudBackend()),
+);
 module.exports.withCloudBackend = withCloudBackend;
