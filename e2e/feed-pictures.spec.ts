@@ -53,10 +53,12 @@ test('after one jump to the end of the feed every tile shows its picture', async
   const lookUps: string[] = [];
   page.on('websocket', (socket) =>
     socket.on('framesent', ({ payload }) => {
-      const { request } = JSON.parse(String(payload)) as {
-        request?: { op: string; path?: string };
-      };
-      if (request?.op === 'storage.getDownloadURL') lookUps.push(request.path ?? '');
+      type Ask = { op: string; path?: string };
+      const { request } = JSON.parse(String(payload)) as { request?: Ask & { requests?: Ask[] } };
+      const asks = request?.op === 'batch' ? (request.requests ?? []) : request ? [request] : [];
+      asks
+        .filter((ask) => ask.op === 'storage.getDownloadURL')
+        .forEach((ask) => lookUps.push(ask.path ?? ''));
     }),
   );
   const freeDesigns = (await cloud.listDocs('tattoo-product'))

@@ -6,8 +6,9 @@ import { newContext, SEEN, timeToSeen, VIEWPORT } from './browser';
 // screen of scrolling, one design card.
 
 export interface JourneyCount {
-  /** Requests the app sent on the connection. */
+  /** Requests the app sent on the connection (a batch of reads counts once). */
   requests: number;
+  /** Requests by operation; reads inside batches under "<op> (batched)". */
   byOp: Record<string, number>;
   /** Requests for a document, query or picture address that had been asked for before. */
   repeated: number;
@@ -17,8 +18,14 @@ export interface JourneyCount {
   documentsDelivered: number;
 }
 
+interface Ask {
+  op: string;
+  path?: string;
+  query?: unknown;
+}
+
 interface Frame {
-  request?: { op: string; path?: string; query?: unknown; listenId?: string };
+  request?: Ask & { requests?: Ask[] };
   response?: { ok: boolean; result?: unknown };
   event?: { doc?: { path: string }; snapshot?: { docs: { path: string }[] } };
 }
@@ -65,11 +72,17 @@ export async function countJourney(
         const { request } = JSON.parse(String(payload)) as Frame;
         if (!request) return;
         requests += 1;
-        byOp[request.op] = (byOp[request.op] ?? 0) + 1;
-        if (request.op === 'db.unlisten') return;
-        const key = `${request.op} ${request.path ?? JSON.stringify(request.query ?? null)}`;
-        if (asked.has(key)) repeated += 1;
-        asked.add(key);
+        // A batch is one request; what it asks for is counted by kind as well.
+        const asks = request.op === 'batch' ? (request.requests ?? []) : [request];
+        if (request.op === 'batch') byOp.batch = (byOp.batch ?? 0) + 1;
+        for (const ask of asks) {
+          const kind = request.op === 'batch' ? `${ask.op} (batched)` : ask.op;
+          byOp[kind] = (byOp[kind] ?? 0) + 1;
+          if (ask.op === 'db.unlisten') continue;
+          const key = `${ask.op} ${ask.path ?? JSON.stringify(ask.query ?? null)}`;
+          if (asked.has(key)) repeated += 1;
+          asked.add(key);
+        }
       });
       socket.on('framereceived', ({ payload }) => {
         lastFrameAt = Date.now();
@@ -101,8 +114,9 @@ export async function countJourney(
     await quiet();
     await look();
 
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    await page.mouse.wheel(0, VIEWPORT.height);
+    await page.getByTestId('feed.list').evaluate((list, by) => {
+      list.scrollTop += by;
+    }, VIEWPORT.height);
     await quiet();
     await look();
 

@@ -1,11 +1,10 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startServer } from '../../backend/server/startServer';
 import { serveWebBuild } from '../../backend/server/staticFiles';
 import { launchBrowser, newContext, SEEN, timeToSeen } from './browser';
 import { buildApp, buildBaseline, findBaselineSources, measureBundle } from './build';
@@ -34,6 +33,45 @@ async function serveStatic(root: string): Promise<{ url: string; server: Server 
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((done) => probe.close(() => done()));
+  return port;
+}
+
+/**
+ * The local cloud with fresh demo data, serving the app's build, in a process of its own
+ * as `npm run demo` runs it (the browser's driver would otherwise share its event loop).
+ */
+async function startLocalCloud(webDir: string, dataDir: string) {
+  const port = await freePort();
+  const child = spawn(
+    'npx',
+    ['tsx', 'backend/server/main.ts', '--host', '127.0.0.1', '--port', String(port)].concat([
+      '--data',
+      dataDir,
+      '--reset',
+      '--web',
+      webDir,
+      '--test',
+    ]),
+    { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries += 1) {
+    try {
+      if ((await fetch(`${url}/__outbox.json`)).ok) break;
+    } catch {
+      if (tries > 600) throw new Error('The local cloud did not start');
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  // The whole group: npx, tsx and the server under them.
+  return { url, stop: () => process.kill(-child.pid!, 'SIGTERM') };
+}
+
 async function main(): Promise<void> {
   mkdirSync(WORK, { recursive: true });
   log('building the app (expo export)…');
@@ -45,14 +83,7 @@ async function main(): Promise<void> {
   const baselineBundle = measureBundle(baselineDist);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'quill-bench-cloud-'));
-  const cloud = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    reset: true,
-    webDir: appDist,
-    test: true,
-  });
+  const cloud = await startLocalCloud(appDist, dataDir);
   const baseline = await serveStatic(baselineDist);
   const browser = await launchBrowser();
   const categoryIds = new Set(
@@ -97,7 +128,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     baseline.server.close();
-    await cloud.close();
+    cloud.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 
@@ -105,7 +136,12 @@ async function main(): Promise<void> {
   const baselineTime = spread(baselineTimes);
   const requests = spread(journeys.map((j) => j.requests));
   const shown = spread(journeys.map((j) => j.documentsShown));
-  const lookUps = spread(journeys.map((j) => j.byOp['storage.getDownloadURL'] ?? 0));
+  const lookUps = spread(
+    journeys.map(
+      (j) =>
+        (j.byOp['storage.getDownloadURL'] ?? 0) + (j.byOp['storage.getDownloadURL (batched)'] ?? 0),
+    ),
+  );
   const delivered = spread(journeys.map((j) => j.documentsDelivered));
   const repeated = Math.max(...journeys.map((j) => j.repeated));
   const overBudget = Math.max(...journeys.map((j) => j.requests - j.documentsShown));
@@ -149,7 +185,7 @@ async function main(): Promise<void> {
       met: null,
     },
     {
-      figure: 'Guest journey: picture-address look-ups',
+      figure: 'Guest journey: picture addresses asked for (alone or in batches)',
       app: formatSpread(lookUps),
       baseline: '',
       goal: '',
