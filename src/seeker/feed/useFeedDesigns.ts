@@ -46,10 +46,12 @@ export function useFeedDesigns(): FeedDesigns {
     () => toSections(mixFeedItems(free, reserved, categories)),
     [free, reserved, categories],
   );
+  const categoriesRef = useRef(categories);
   const sectionsRef = useRef(sections);
   useEffect(() => {
+    categoriesRef.current = categories;
     sectionsRef.current = sections;
-  }, [sections]);
+  }, [categories, sections]);
 
   // Answers the resolved designs by id, or null when the sections had all their pictures.
   const resolve = useCallback(
@@ -90,6 +92,12 @@ export function useFeedDesigns(): FeedDesigns {
       ])
         .then(
           ([nextFree, nextReserved]) => {
+            // The first section's addresses are asked for at once; its resolution after the
+            // redraw finds them in the address memory, or on their way.
+            const [firstSection] = toSections(
+              mixFeedItems(nextFree, nextReserved, categoriesRef.current),
+            );
+            void applyMultipleImageUrls(firstSection ?? []);
             generation.current += 1;
             setFree(nextFree);
             setReserved(nextReserved);
