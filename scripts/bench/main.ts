@@ -174,7 +174,7 @@ async function main(): Promise<void> {
       figure: 'Guest journey: requests on the connection',
       app: formatSpread(requests),
       baseline: '',
-      goal: `≤ documents shown + 5 (worst +${overBudget})`,
+      goal: `≤ documents shown + 5 (worst ${overBudget >= 0 ? '+' : '−'}${Math.abs(overBudget)})`,
       met: overBudget <= 5,
     },
     {
