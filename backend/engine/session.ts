@@ -1,7 +1,9 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import {
+  BATCHABLE_OPS,
   decodeValue,
   encodeValue,
+  type BatchAnswer,
   type EngineSession,
   type ListenEvent,
   type Request,
@@ -25,6 +27,11 @@ function denied(path: string): CloudError {
 
 function wireError(error: CloudError): WireError {
   return { code: error.code, message: error.message };
+}
+
+function asCloudError(error: unknown): CloudError {
+  if (error instanceof CloudError) return error;
+  return new CloudError('internal', error instanceof Error ? error.message : String(error));
 }
 
 function decodeData(data: unknown): DocumentData {
@@ -269,6 +276,24 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
           throw new CloudError('storage/object-not-found', `No file at ${request.path}`);
         }
         return engine.storage.downloadUrl(request.path);
+      case 'batch': {
+        if (!Array.isArray(request.requests)) {
+          throw new CloudError('invalid-argument', 'A batch needs a list of requests');
+        }
+        // Each read passes the rules on its own; one refused read fails only itself.
+        return Promise.all(
+          request.requests.map(async (item): Promise<BatchAnswer> => {
+            try {
+              if (!BATCHABLE_OPS.has(item?.op)) {
+                throw new CloudError('invalid-argument', `"${item?.op}" cannot be batched`);
+              }
+              return { ok: true, result: await handleRequest(item) };
+            } catch (error) {
+              return { ok: false, error: wireError(asCloudError(error)) };
+            }
+          }),
+        );
+      }
       case 'functions.call':
         faults.check({ kind: 'function', name: request.name });
         return encodeValue(await callCallable(request.name, decodeValue(request.data), uid));

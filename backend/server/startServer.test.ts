@@ -202,6 +202,24 @@ describe('HTTP routes', () => {
     expect(await climbing.text()).toBe('<html>app</html>');
   });
 
+  it('lets the browser keep files named by their content for good, and nothing else', async () => {
+    const webDir = join(scratch, 'web');
+    const fontDir = join(webDir, 'assets', 'fonts');
+    mkdirSync(fontDir, { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(fontDir, 'Cabin.508e4745eedbf3823ae8a052e64ab9ca.ttf'), 'font');
+    writeFileSync(join(fontDir, 'Cabin.ttf'), 'font');
+    const server = await start({ webDir });
+
+    const cacheOf = async (path: string) =>
+      (await fetch(`${server.url}${path}`)).headers.get('cache-control');
+    expect(await cacheOf('/assets/fonts/Cabin.508e4745eedbf3823ae8a052e64ab9ca.ttf')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(await cacheOf('/assets/fonts/Cabin.ttf')).toBe('no-cache');
+    expect(await cacheOf('/')).toBe('no-cache');
+  });
+
   it('serves stored files at their download address with their content type', async () => {
     const server = await start();
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);

@@ -164,7 +164,7 @@ describe('session restore', () => {
     await setSecureItem('idToken', token);
     await restartApp();
 
-    await expect(signInWithSavedData()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(signInWithSavedData()).rejects.toMatchObject({ name: 'HttpError', status: 401 });
 
     expect(getUserId()).toBeUndefined();
     await expect(getSecureItem('idToken')).resolves.toBe(token);
@@ -306,9 +306,10 @@ describe('user names and account deletion', () => {
   it.each([
     ['ink_master', true],
     ['someone_else', false],
+    ['róża & kolce?', true],
   ])('tells whether %p is taken', async (username, taken) => {
     const other = await registerAccount('other@example.com');
-    cloud.engine.db.update(`user/${other}`, { username: 'ink_master' });
+    cloud.engine.db.update(`user/${other}`, { username: taken ? username : 'ink_master' });
     await expect(isUsernameAlreadyTaken(username)).resolves.toBe(taken);
   });
 

@@ -68,9 +68,28 @@ describe('tag catalogue', () => {
     await expect(fetchTattooTagsWithIds(ids)).resolves.toEqual([]);
   });
 
+  // Tags read once stay remembered for the module's life, so these use ids of their own.
   it('answers null for a tag it cannot read', async () => {
     cloud.transport.close();
-    await expect(fetchTattooTag('rose')).resolves.toBeNull();
+    await expect(fetchTattooTag('never-read')).resolves.toBeNull();
+  });
+
+  it('reads each tag once for the whole run, and a failed read again', async () => {
+    // Given a tag whose first read fails
+    cloud.engine.db.set('tattoo-tag/peony', catalogueTag('peony', 2, new Date(2026, 0, 4)));
+    const reads = jest.spyOn(cloud.driver.db, 'getDoc');
+    reads.mockRejectedValueOnce(new Error('unavailable'));
+    await expect(fetchTattooTag('peony')).resolves.toBeNull();
+
+    // When it is asked for again, three times at once, after the stored tag changed
+    const first = await fetchTattooTag('peony');
+    cloud.engine.db.update('tattoo-tag/peony', { polish: 'piwonia' });
+    const again = await Promise.all([1, 2, 3].map(() => fetchTattooTag('peony')));
+
+    // Then the failure was read again, the success only once
+    expect(first).toMatchObject({ id: 'peony', polish: 'peony' });
+    expect(again).toEqual([first, first, first]);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -72,7 +72,16 @@ export type Request =
   | { op: 'auth.updatePassword'; password: string }
   | { op: 'storage.upload'; path: string; base64: string; contentType?: string }
   | { op: 'storage.getDownloadURL'; path: string }
-  | { op: 'functions.call'; name: string; data: unknown };
+  | { op: 'functions.call'; name: string; data: unknown }
+  | { op: 'batch'; requests: BatchableRequest[] };
+
+/** Reads that may travel together in one request, each answered on its own. */
+export type BatchableRequest =
+  { op: 'db.get'; path: string } | { op: 'storage.getDownloadURL'; path: string };
+
+export const BATCHABLE_OPS: ReadonlySet<string> = new Set(['db.get', 'storage.getDownloadURL']);
+
+export type BatchAnswer = { ok: true; result: unknown } | { ok: false; error: WireError };
 
 export type RequestOp = Request['op'];
 
@@ -102,6 +111,7 @@ export interface ResultOf {
   'storage.upload': null;
   'storage.getDownloadURL': string;
   'functions.call': unknown;
+  batch: BatchAnswer[];
 }
 
 export interface WireError {

@@ -174,13 +174,13 @@ describe('against the search responder', () => {
         .dispatch(searchByTagId({ tagId: tag }))
         .unwrap();
 
-      // Then every artist was read once, and every picture address asked for once
+      // Then every artist was read once, and every picture address asked for once (reads
+      // of one turn travel together in a batch)
       expect(results).toHaveLength(200);
-      const userReads = requests.filter(
-        (req) => req.op === 'db.get' && req.path.startsWith('user/'),
-      );
+      const reads = requests.flatMap((req) => (req.op === 'batch' ? req.requests : [req]));
+      const userReads = reads.filter((req) => req.op === 'db.get' && req.path.startsWith('user/'));
       expect(userReads).toHaveLength(10);
-      const addressReads = requests.filter((req) => req.op === 'storage.getDownloadURL');
+      const addressReads = reads.filter((req) => req.op === 'storage.getDownloadURL');
       expect(addressReads).toHaveLength(400);
     });
 
