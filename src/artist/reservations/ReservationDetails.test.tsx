@@ -113,7 +113,11 @@ describe('ReservationDetails', () => {
     const start = new Date(stored().reservationDetails.reservationDate.toMillis());
     const read = holdRequests(
       cloud.transport,
-      (req: Request) => req.op === 'db.get' && req.path === `user/${SEEKER}`,
+      // Reads asked in one turn travel as one batch.
+      (req: Request) =>
+        (req.op === 'db.get' && req.path === `user/${SEEKER}`) ||
+        (req.op === 'batch' &&
+          req.requests.some((item) => item.op === 'db.get' && item.path === `user/${SEEKER}`)),
     );
     renderArtistScreen({
       store,
