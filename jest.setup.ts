@@ -1,4 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { format } from 'util';
+
+// The native mock reports version 1000.0; libraries that pick code paths by version (the stack's
+// card reaches for the deprecated InteractionManager unless it sees 0.82+) should see the real one.
+// Animations run off, as in React Native's own test mode: they finish at once instead of on timers
+// that would land after the test's act() has ended.
+const { NativeModules } = require('react-native');
+const { version: reactNativeVersion } = require('react-native/Libraries/Core/ReactNativeVersion');
+const platformConstants = NativeModules.PlatformConstants.getConstants;
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion,
+  isDisableAnimations: true,
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -11,3 +26,38 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Tests run quiet: any console.error or console.warn during a test fails it, with the message.
+// A test that exercises a logged failure spies on the call and asserts it:
+//   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {}); ... expect(warn).toHaveBeenCalledWith(...)
+// Before the renderer's cleanup unmounts, work a test left pending (a screen's next frames, a
+// cloud answer) runs inside act(), so it cannot warn from outside it.
+const logged: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  const failing = (...args: unknown[]) => {
+    const test = expect.getState().currentTestName ?? 'outside a test';
+    logged.push(`console.${level} in "${test}": ${format(...args)}`);
+    original(...args);
+  };
+  // Reinstalled before each test, so a spy a test forgot to restore cannot silence the next one.
+  beforeEach(() => {
+    console[level] = failing;
+  });
+}
+const realSetTimeout = setTimeout;
+const PENDING_TURNS = 5;
+afterEach(async () => {
+  await act(async () => {
+    for (let turn = 0; turn < PENDING_TURNS; turn += 1) {
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+    }
+  });
+});
+// Required here, after the hook above, so that its own afterEach (unmounting) runs next.
+const { act } = require('@testing-library/react-native');
+function failOnLogged() {
+  if (logged.length > 0) throw new Error(logged.splice(0).join('\n\n'));
+}
+afterEach(failOnLogged);
+afterAll(failOnLogged);
