@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { act, cleanup } from '@testing-library/react-native';
 import { format } from 'util';
 
 // The native mock reports version 1000.0; libraries that pick code paths by version (the stack's
@@ -30,8 +31,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Tests run quiet: any console.error or console.warn during a test fails it, with the message.
 // A test that exercises a logged failure spies on the call and asserts it:
 //   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {}); ... expect(warn).toHaveBeenCalledWith(...)
-// Before the renderer's cleanup unmounts, work a test left pending (a screen's next frames, a
-// cloud answer) runs inside act(), so it cannot warn from outside it.
+// After each test, work it left queued (a screen's next frames, a cloud answer) runs inside act()
+// and the rendered tree unmounts there, so nothing pending lands outside act.
 const logged: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
@@ -45,17 +46,20 @@ for (const level of ['error', 'warn'] as const) {
     console[level] = failing;
   });
 }
+// Frames come from the renderer, like touches: what a frame callback changes lands inside act(),
+// as fireEvent's changes do (the preset's frames are plain timers that fire between acts).
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
 const realSetTimeout = setTimeout;
-const PENDING_TURNS = 5;
+const QUEUED_TURNS = 5;
 afterEach(async () => {
   await act(async () => {
-    for (let turn = 0; turn < PENDING_TURNS; turn += 1) {
+    for (let turn = 0; turn < QUEUED_TURNS; turn += 1) {
       await new Promise((resolve) => realSetTimeout(resolve, 0));
     }
   });
+  cleanup();
 });
-// Required here, after the hook above, so that its own afterEach (unmounting) runs next.
-const { act } = require('@testing-library/react-native');
 function failOnLogged() {
   if (logged.length > 0) throw new Error(logged.splice(0).join('\n\n'));
 }

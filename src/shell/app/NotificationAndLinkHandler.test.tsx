@@ -6,7 +6,7 @@ import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp, useAppTimers } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 
 // These tests are about routing: the seeker's real screens stand aside for the
@@ -66,6 +66,8 @@ const tap = (data: object) =>
     (jest.requireMock('expo-notifications') as { __tap: (d: object) => void }).__tap(data);
   });
 
+useAppTimers();
+
 let cloud: TestCloud;
 let receiveLink: (url: string) => void;
 
@@ -73,7 +75,6 @@ beforeEach(async () => {
   (jest.requireMock('expo-notifications') as { __reset: () => void }).__reset();
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   const handlers = new Set<(event: { url: string }) => void>();
   receiveLink = (url) => handlers.forEach((handler) => handler({ url }));
@@ -101,9 +102,13 @@ function seedDesign(id: string) {
 }
 
 async function signIn(accountType: 'seeker' | 'artist', email = 'ola@example.com') {
-  const uid = await cloud.signUp(email);
-  cloud.engine.db.update(`user/${uid}`, { accountType, registrationProgress: 'done' });
-  await cloud.engine.flush();
+  // Inside act: the app answers the sign-in at once.
+  const uid = await act(async () => {
+    const id = await cloud.signUp(email);
+    cloud.engine.db.update(`user/${id}`, { accountType, registrationProgress: 'done' });
+    await cloud.engine.flush();
+    return id;
+  });
   await screen.findByTestId(
     accountType === 'seeker' ? 'placeholder.Feed' : 'placeholder.ArtistHome',
   );
@@ -124,6 +129,7 @@ describe('a tapped notification', () => {
   });
 
   it('tells the seeker when the design cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -132,6 +138,7 @@ describe('a tapped notification', () => {
 
     expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
     expect(screen.queryByTestId('placeholder.TattooCard')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Notification design could not be loaded:', 'gone');
   });
 
   it('waits for the next sign-in when tapped while signed out', async () => {
@@ -161,7 +168,7 @@ describe('a tapped notification', () => {
   });
 
   it('for an artist opens nothing while a seeker is signed in', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error');
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -176,6 +183,7 @@ describe('a tapped notification', () => {
 
   it('never reads a design by an id that is not a plain document id', async () => {
     const read = jest.spyOn(designs, 'fetchTattooProductById');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -184,6 +192,7 @@ describe('a tapped notification', () => {
 
     expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
     expect(read).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Notification design could not be loaded:', '../user/x');
   });
 });
 

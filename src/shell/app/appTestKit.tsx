@@ -6,6 +6,18 @@ import { configureStore } from '@/core/store';
 import { App } from './App';
 
 // Shared by the root's tests: a fresh store and the whole app on the in-process cloud.
+// The app's navigators keep timers of their own (the tab bar settles 32 ms after a switch); the
+// tests run on fake timers so that those fire only when a test moves the clock, inside act().
+
+/** Call at the top of a test file that renders the whole app. */
+export function useAppTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
 
 export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,6 +36,6 @@ export function renderApp(store = configureStore()) {
 /** Lets cloud answers, device reads and timers of a few milliseconds run their course. */
 export async function flush(ms = 20): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
