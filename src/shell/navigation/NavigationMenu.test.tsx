@@ -10,6 +10,12 @@ import { SeekerStack } from '@/seeker/navigation/SeekerStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
+// These tests are about the tab bar: the feed, which loads from the cloud, stands aside for the
+// placeholder that names its route.
+jest.mock('@/seeker/feed/Feed', () => ({
+  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
@@ -20,7 +26,7 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The tabs hold real screens, which read the store and the cloud.
+// The other tabs hold real screens, which read the store and the cloud.
 let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
