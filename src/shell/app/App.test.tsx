@@ -6,7 +6,7 @@ import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, useAppTimers } from './appTestKit';
+import { flush, renderApp, runOnFakeTimers } from './appTestKit';
 
 // These tests are about routing: the seeker's real screens stand aside for the
 // placeholder that names each route.
@@ -32,7 +32,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
 }));
 
-useAppTimers();
+runOnFakeTimers();
 
 let cloud: TestCloud;
 

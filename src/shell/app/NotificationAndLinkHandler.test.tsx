@@ -6,8 +6,9 @@ import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, useAppTimers } from './appTestKit';
+import { flush, renderApp, runOnFakeTimers } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 // These tests are about routing: the seeker's real screens stand aside for the
 // placeholder that names each route.
@@ -66,12 +67,13 @@ const tap = (data: object) =>
     (jest.requireMock('expo-notifications') as { __tap: (d: object) => void }).__tap(data);
   });
 
-useAppTimers();
+runOnFakeTimers();
 
 let cloud: TestCloud;
 let receiveLink: (url: string) => void;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   (jest.requireMock('expo-notifications') as { __reset: () => void }).__reset();
   await AsyncStorage.clear();
   cloud = await startTestCloud();
@@ -109,8 +111,10 @@ async function signIn(accountType: 'seeker' | 'artist', email = 'ola@example.com
     await cloud.engine.flush();
     return id;
   });
+  // The home tab is there, perhaps beneath a screen a pending tap or link opened.
   await screen.findByTestId(
     accountType === 'seeker' ? 'placeholder.Feed' : 'placeholder.ArtistHome',
+    { includeHiddenElements: true },
   );
   return uid;
 }

@@ -10,7 +10,7 @@ import { App } from './App';
 // tests run on fake timers so that those fire only when a test moves the clock, inside act().
 
 /** Call at the top of a test file that renders the whole app. */
-export function useAppTimers() {
+export function runOnFakeTimers() {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   });

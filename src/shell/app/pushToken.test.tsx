@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { enableNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, useAppTimers } from './appTestKit';
+import { flush, renderApp, runOnFakeTimers } from './appTestKit';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 jest.mock('react-native-screens', () => ({
@@ -33,7 +33,7 @@ const TOKEN = 'ExponentPushToken[device-1]';
 
 const permission = (status: string) => ({ status }) as never;
 
-useAppTimers();
+runOnFakeTimers();
 
 let cloud: TestCloud;
 
