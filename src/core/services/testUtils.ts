@@ -18,3 +18,18 @@ export async function eventually(check: () => void, timeoutMs = 2000): Promise<v
 export function settle(ms = 50): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Runs each test of the file on fake timers. Lists, navigators and sheets keep timers of their
+ * own (a list renders more rows 50 ms after a layout, the tab bar settles 32 ms after a switch);
+ * on fake timers those fire only when a test moves the clock (findBy and waitFor do), inside
+ * act(). Promises, and so the in-process cloud, keep running as usual.
+ */
+export function runOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
@@ -27,6 +28,8 @@ function RouteProbe() {
 
 let cloud: TestCloud;
 let store: AppStore;
+
+runOnFakeTimers();
 
 beforeEach(async () => {
   cloud = await startTestCloud();

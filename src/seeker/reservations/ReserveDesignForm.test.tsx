@@ -9,7 +9,7 @@ import { completePayment } from '../../../backend/functions/reservations';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
-import { eventually } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
 import { Text } from '@/ui/components/Text';
@@ -47,6 +47,8 @@ let cloud: TestCloud;
 let seekerId: string;
 let messages: Omit<GlobalMessage, 'id'>[];
 let stopMessages: () => void;
+
+runOnFakeTimers();
 
 beforeEach(async () => {
   cloud = await startTestCloud();
@@ -152,9 +154,11 @@ async function reachSummary() {
   await screen.findByText('Podsumowanie');
 }
 
+/** Chooses on the stand-in payment sheet and waits until the sheet has let the payment go. */
 async function payOnSheet(choice: string) {
   fireEvent.press(screen.getByText('Płacę za voucher'));
   fireEvent.press(await screen.findByText(choice));
+  await waitFor(() => expect(screen.queryByText(choice)).toBeNull());
 }
 
 describe('choosing the visit', () => {
@@ -244,7 +248,7 @@ describe('paying for the voucher', () => {
           { type: 'info', message: 'Transakcja została przerwana, a wzór wraca do puli.' },
         ]),
       );
-      await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+      await waitFor(() => expect(design()).toMatchObject({ status: 'design' }));
       expect(screen.getByText('Płacę za voucher')).toBeTruthy();
     },
   );
@@ -273,7 +277,7 @@ describe('paying for the voucher', () => {
     expect(messages).toEqual([
       { type: 'error', message: 'Wystąpił nieoczekiwany błąd. Spróbuj ponownie później.' },
     ]);
-    await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+    await waitFor(() => expect(design()).toMatchObject({ status: 'design' }));
   });
 });
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, runOnFakeTimers } from './appTestKit';
+import { flush, renderApp } from './appTestKit';
 
 // These tests are about routing: the seeker's real screens stand aside for the
 // placeholder that names each route.

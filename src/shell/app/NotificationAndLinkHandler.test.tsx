@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, runOnFakeTimers } from './appTestKit';
+import { flush, renderApp } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 

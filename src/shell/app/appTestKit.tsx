@@ -5,20 +5,8 @@ import { configureStore } from '@/core/store';
 
 import { App } from './App';
 
-// Shared by the root's tests: a fresh store and the whole app on the in-process cloud.
-// The app's navigators keep timers of their own (the tab bar settles 32 ms after a switch); the
-// tests run on fake timers so that those fire only when a test moves the clock, inside act().
-
-/** Call at the top of a test file that renders the whole app. */
-export function runOnFakeTimers() {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-}
-
+// Shared by the root's tests: a fresh store and the whole app on the in-process cloud. The tests
+// run on fake timers (runOnFakeTimers), so flush moves the fake clock.
 export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { enableNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp, runOnFakeTimers } from './appTestKit';
+import { flush, renderApp } from './appTestKit';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 jest.mock('react-native-screens', () => ({
