@@ -4,15 +4,12 @@ import { format } from 'util';
 
 // The native mock reports version 1000.0; libraries that pick code paths by version (the stack's
 // card reaches for the deprecated InteractionManager unless it sees 0.82+) should see the real one.
-// Animations run off, as in React Native's own test mode: they finish at once instead of on timers
-// that would land after the test's act() has ended.
 const { NativeModules } = require('react-native');
 const { version: reactNativeVersion } = require('react-native/Libraries/Core/ReactNativeVersion');
 const platformConstants = NativeModules.PlatformConstants.getConstants;
 NativeModules.PlatformConstants.getConstants = () => ({
   ...platformConstants(),
   reactNativeVersion,
-  isDisableAnimations: true,
 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -50,6 +47,11 @@ for (const level of ['error', 'warn'] as const) {
 // as fireEvent's changes do (the preset's frames are plain timers that fire between acts).
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+// So does the end of an animation the native driver runs (the mock ends it 16 ms later).
+NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _node: number, _config: object, end: (result: { finished: boolean }) => void) =>
+    setTimeout(() => act(() => end({ finished: true })), 16),
+);
 const realSetTimeout = setTimeout;
 const QUEUED_TURNS = 5;
 afterEach(async () => {
