@@ -33,3 +33,26 @@ export function runOnFakeTimers(): void {
     jest.useRealTimers();
   });
 }
+
+let allowing: { spy: jest.SpyInstance; starts: string[] } | null = null;
+
+/**
+ * Lets console.warn calls pass whose text starts with one of `starts`: the logged failures the
+ * tests of a file provoke on purpose. Any other warning still fails the test. Call it in a
+ * beforeEach, or in the one test that provokes them; calls add up within a test.
+ */
+export function allowWarnings(...starts: string[]): void {
+  if (!allowing || (console.warn as unknown) !== allowing.spy) {
+    // Under a test's own spy, pass on to what that spy does.
+    const warn: (...args: unknown[]) => void = jest.isMockFunction(console.warn)
+      ? ((console.warn as unknown as jest.Mock).getMockImplementation() ?? (() => undefined))
+      : console.warn;
+    const allowed: string[] = [];
+    const spy = jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest) => {
+      const text = String(message);
+      if (!allowed.some((start) => text.startsWith(start))) warn(message, ...rest);
+    });
+    allowing = { spy, starts: allowed };
+  }
+  allowing.starts.push(...starts);
+}

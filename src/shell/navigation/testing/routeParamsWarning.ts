@@ -1,3 +1,5 @@
+import { allowWarnings } from '@/core/services/testUtils';
+
 // Route params that still carry a Date (a design's dates) or a callback (the onboarding's action)
 // make React Navigation warn that the navigation state cannot be serialized. Tests that open such
 // routes let that one warning pass, and only that one: any other still fails the test.
@@ -5,8 +7,5 @@ const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation s
 
 /** Call in a beforeEach of a test file whose routes get such params. */
 export function allowRouteParamsWarning(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith(NON_SERIALIZABLE)) warn(message, ...rest);
-  });
+  allowWarnings(NON_SERIALIZABLE);
 }
