@@ -29,7 +29,6 @@ const catalogueTag = (name: string, popularity: number, createdAt: Date): Docume
 beforeEach(async () => {
   cloud = await startTestCloud();
   await cloud.signUp('artist@example.com');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -52,9 +51,10 @@ describe('tag catalogue', () => {
   });
 
   it('answers an empty list when the catalogue cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     cloud.transport.close();
     await expect(fetchTattooTags()).resolves.toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
   });
 
   it('reads tags by ids in their order, a missing one as its id alone', async () => {
@@ -69,8 +69,10 @@ describe('tag catalogue', () => {
   });
 
   it('answers null for a tag it cannot read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     cloud.transport.close();
     await expect(fetchTattooTag('rose')).resolves.toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
   });
 
   it.each([
@@ -115,9 +117,11 @@ describe('custom tags', () => {
   });
 
   it('answers null for a tag that could not be saved', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await cloud.driver.auth.signOut();
     // Guests may not write tags.
     await expect(saveLocalTattooTags([createLocalTattooTag('lily')])).resolves.toEqual([null]);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
   });
 });
 

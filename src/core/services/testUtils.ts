@@ -34,7 +34,24 @@ export function runOnFakeTimers(): void {
   });
 }
 
-let allowing: { spy: jest.SpyInstance; starts: string[] } | null = null;
+const allowing: Partial<Record<'warn' | 'error', { spy: unknown; starts: string[] }>> = {};
+
+function allowLogged(level: 'warn' | 'error', starts: string[]): void {
+  let current = allowing[level];
+  if (!current || console[level] !== current.spy) {
+    // Under a test's own spy, pass on to what that spy does.
+    const log: (...args: unknown[]) => void = jest.isMockFunction(console[level])
+      ? ((console[level] as unknown as jest.Mock).getMockImplementation() ?? (() => undefined))
+      : console[level];
+    const allowed: string[] = [];
+    const spy = jest.spyOn(console, level).mockImplementation((message?: unknown, ...rest) => {
+      const text = String(message);
+      if (!allowed.some((start) => text.startsWith(start))) log(message, ...rest);
+    });
+    current = allowing[level] = { spy, starts: allowed };
+  }
+  current.starts.push(...starts);
+}
 
 /**
  * Lets console.warn calls pass whose text starts with one of `starts`: the logged failures the
@@ -42,17 +59,10 @@ let allowing: { spy: jest.SpyInstance; starts: string[] } | null = null;
  * beforeEach, or in the one test that provokes them; calls add up within a test.
  */
 export function allowWarnings(...starts: string[]): void {
-  if (!allowing || (console.warn as unknown) !== allowing.spy) {
-    // Under a test's own spy, pass on to what that spy does.
-    const warn: (...args: unknown[]) => void = jest.isMockFunction(console.warn)
-      ? ((console.warn as unknown as jest.Mock).getMockImplementation() ?? (() => undefined))
-      : console.warn;
-    const allowed: string[] = [];
-    const spy = jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest) => {
-      const text = String(message);
-      if (!allowed.some((start) => text.startsWith(start))) warn(message, ...rest);
-    });
-    allowing = { spy, starts: allowed };
-  }
-  allowing.starts.push(...starts);
+  allowLogged('warn', starts);
+}
+
+/** As allowWarnings, for console.error. */
+export function allowErrors(...starts: string[]): void {
+  allowLogged('error', starts);
 }

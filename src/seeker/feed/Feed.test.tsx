@@ -13,6 +13,7 @@ import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core
 import { Text } from '@/ui/components/Text';
 
 import { Feed } from './Feed';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {
@@ -32,9 +33,9 @@ let store: AppStore;
 runOnFakeTimers();
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -65,6 +66,7 @@ function addDesign(id: string, status = 'design') {
   minute += 1;
   const thumbnailUri = `tattoo/thumb_${id}.jpg`;
   cloud.engine.storage.put(thumbnailUri, new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put(`tattoo/${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
   cloud.engine.db.set(`tattoo-product/${id}`, {
     userId: 'artist1',
     status,

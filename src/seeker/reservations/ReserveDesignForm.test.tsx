@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { completePayment } from '../../../backend/functions/reservations';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
 import { Text } from '@/ui/components/Text';
@@ -17,6 +18,7 @@ import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 
 import { ReserveDesignForm } from './ReserveDesignForm';
 import type { ReserveDesignFormParams } from './reservationFormTypes';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `quill://${path}` }));
 jest.mock('expo-crypto', () =>
@@ -80,7 +82,10 @@ beforeEach(async () => {
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
     messages.push({ message, type }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Reservation could not be completed:');
+  allowRouteParamsWarning();
+  // The summary measures the design's picture through the native image module.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(700, 1000));
 });
 afterEach(() => {
   stopMessages();
@@ -119,8 +124,8 @@ const tattooProduct = (designDetails: object = { sessionLength: 1, maxPrice: 300
   id: DESIGN_ID,
   userId: ARTIST_ID,
   designDetails,
-  thumbnailDownloadUrl: null,
-  imageDownloadUrl: null,
+  thumbnailDownloadUrl: 'https://pictures.example/thumb_rose.jpg',
+  imageDownloadUrl: 'https://pictures.example/rose.jpg',
 });
 
 const nextButton = () => screen.getByTestId('reservation.next');

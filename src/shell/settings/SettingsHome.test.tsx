@@ -35,7 +35,6 @@ let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
