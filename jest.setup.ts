@@ -25,11 +25,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// Tests run quiet: any console.error or console.warn during a test fails it, with the message.
-// A test that exercises a logged failure spies on the call and asserts it:
-//   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {}); ... expect(warn).toHaveBeenCalledWith(...)
-// After each test, work it left queued (a screen's next frames, a cloud answer) runs inside act()
-// and the rendered tree unmounts there, so nothing pending lands outside act.
+// Quiet tests: a console.error or console.warn during a test fails it, with the message. A test
+// that provokes a logged failure says so, with a spy it asserts on
+// (jest.spyOn(console, 'warn').mockImplementation(() => {}); expect(...).toHaveBeenCalledWith(...))
+// or with allowWarnings / allowErrors ('the text it starts with', from core/services/testUtils).
 const logged: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
@@ -52,6 +51,8 @@ NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
   (_id: number, _node: number, _config: object, end: (result: { finished: boolean }) => void) =>
     setTimeout(() => act(() => end({ finished: true })), 16),
 );
+// After each test, work it left queued (a frame, a cloud answer) runs inside act(), and the tree
+// unmounts there, before anything pending could land outside act.
 const realSetTimeout = setTimeout;
 const QUEUED_TURNS = 5;
 afterEach(async () => {
