@@ -30,6 +30,7 @@ import {
   signOut,
 } from './authService';
 import { serveHttpFunctions, type HttpFunctionsBridge } from './testing/httpFunctionsBridge';
+import { allowWarnings } from '@/core/services/testUtils';
 
 // The phone's keychain and Expo's crypto module are native; Node stands in for them.
 jest.mock('expo-secure-store', () =>
@@ -53,7 +54,12 @@ beforeEach(async () => {
   setFacebookLogin(createStandInFacebookLogin());
   setGoogleSignIn(createStandInGoogleSignIn());
   setAppleSignIn(createStandInAppleSignIn());
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings(
+    'Google sign-in error:',
+    'Facebook sign-in error:',
+    'Apple sign-in error:',
+    'Reauthentication failed:',
+  );
 });
 
 afterEach(async () => {

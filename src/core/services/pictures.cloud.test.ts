@@ -109,12 +109,17 @@ describe('uploadImage', () => {
   });
 
   it('gets its thumbnail from the backend a little later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await cloud.signUp('anna@example.pl');
     const { thumbnail } = await uploadImage(
       '/tattoo',
       localFile('file:///cache/rose.jpg', await jpeg(600, 400)),
     );
     await expect(getImageDownloadURL(thumbnail)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      `Could not get the download address of ${thumbnail}:`,
+      expect.objectContaining({ code: 'storage/object-not-found' }),
+    );
 
     now += 1500;
     await cloud.engine.flush();

@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp, type Queryable } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
 
 import { Feed } from './Feed';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {
@@ -28,10 +30,12 @@ function RouteProbe() {
 let cloud: TestCloud;
 let store: AppStore;
 
+runOnFakeTimers();
+
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -62,6 +66,7 @@ function addDesign(id: string, status = 'design') {
   minute += 1;
   const thumbnailUri = `tattoo/thumb_${id}.jpg`;
   cloud.engine.storage.put(thumbnailUri, new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put(`tattoo/${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
   cloud.engine.db.set(`tattoo-product/${id}`, {
     userId: 'artist1',
     status,

@@ -20,6 +20,7 @@ import {
   saveRecentSearch,
   searchByTagId,
 } from './search';
+import { allowWarnings, allowErrors } from '@/core/services/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
@@ -33,8 +34,8 @@ beforeEach(async () => {
   run += 1;
   prefix = `r${run}`;
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowWarnings('Search reply', 'Search request');
+  allowErrors('Could not save the recent search:');
 });
 afterEach(() => jest.restoreAllMocks());
 
