@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { forFormCard } from '@/shell/navigation/transitions';
 
@@ -69,6 +70,9 @@ function presentation(options: { cardStyleInterpolator?: unknown }): string {
   if (options.cardStyleInterpolator === CardStyleInterpolators.forHorizontalIOS) return SIDE;
   return DEFAULT;
 }
+
+// The tab bar settles on a timer of its own after mounting.
+runOnFakeTimers();
 
 it('registers every artist route in order, each with its presentation', async () => {
   const navigation = createNavigationContainerRef<ParamListBase>();

@@ -18,6 +18,13 @@ jest.mock('@/seeker/feed/Feed', () => ({
 jest.mock('@/artist/home/Home', () => ({
   Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/artist/calendar/CalendarScreen', () => ({
+  CalendarScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/profile', () => ({
+  ...jest.requireActual('@/artist/profile'),
+  ArtistProfileScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
@@ -123,6 +130,8 @@ describe("the artist's add menu", () => {
     expect(screen.queryByText('Dodaj')).toBeNull();
     expect(await screen.findByText('Wybierz termin')).toBeTruthy();
     // The tabs stay beneath, on the tab that was shown.
-    expect(screen.getByTestId('calendarScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('placeholder.Calendar', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

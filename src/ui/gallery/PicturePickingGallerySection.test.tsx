@@ -5,7 +5,7 @@ import { Jimp } from 'jimp';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
 import { PicturePickingGallerySection } from './PicturePickingGallerySection';
-import { allowWarnings, allowErrors } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-crypto', () =>
@@ -56,7 +56,7 @@ beforeEach(async () => {
     } as unknown as Response;
   });
   allowWarnings('Could not get the download address of');
-  allowErrors('Upload failed:');
+  allowWarnings('Upload failed:');
 });
 
 afterEach(() => {
