@@ -661,6 +661,8 @@ describe('the artist’s private records', () => {
     ],
     ['the realization preview deletes one', 'artist', () => remove('realization/r1'), null],
     ['another artist deletes it', 'otherArtist', () => remove('realization/r1'), DENIED],
+    ['a seeker deletes it', 'seeker', () => remove('realization/r1'), DENIED],
+    ['a guest deletes it', 'guest', () => remove('realization/r1'), DENIED],
     ['a guest reads a realization', 'guest', () => get('realization/r1'), null],
     [
       'an artist adds a session for another',
@@ -728,6 +730,17 @@ describe('follows, notifications, reports and hidings', () => {
       'the seeker follows an artist',
       'seeker',
       () => add('follows', { seekerId: id.seeker, artistId: id.otherArtist, lastVisitedAt: NOW }),
+      null,
+    ],
+    [
+      'the seeker follows under the id naming the pair',
+      'seeker',
+      () =>
+        set(`follows/${id.seeker}_${id.otherArtist}`, {
+          seekerId: id.seeker,
+          artistId: id.otherArtist,
+          lastVisitedAt: NOW,
+        }),
       null,
     ],
     [

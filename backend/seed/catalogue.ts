@@ -91,7 +91,7 @@ export const DEMO_ARTISTS: readonly DemoArtist[] = [
     birthDate: [1991, 3, 14],
     availability: week(TUE_SAT, hours(11, 19), hours(10, 15)),
     colour: '#3FB8AF',
-    motifs: ['rose', 'fern', 'butterfly'],
+    motifs: ['rose', 'fern', 'geometry'],
   },
   {
     key: 'michal',
@@ -569,6 +569,9 @@ const roundTo = (value: number, step: number) => Math.round(value / step) * step
 
 const CATALOGUE_SEED = 20261;
 
+/** The category tag whose designs all give a price range. */
+export const FULLY_PRICED_TAG_ID = 'tag-geometric';
+
 export interface Catalogue {
   designs: DesignPlan[];
   realizations: RealizationPlan[];
@@ -637,6 +640,13 @@ export function demoCatalogue(): Catalogue {
       }
     }
   });
+  // The search's filters offer a price range only when every result names its lowest
+  // price, so the designs of one category always do.
+  for (const design of designs) {
+    if (design.minPrice === null && design.selectedTagIds.includes(FULLY_PRICED_TAG_ID)) {
+      design.minPrice = Math.max(150, design.maxPrice - 200);
+    }
+  }
   built = { designs, realizations };
   return built;
 }

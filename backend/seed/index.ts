@@ -194,12 +194,13 @@ const SPOTS = [
   },
 ] as const;
 
-/** Kasia follows these artists; the number is how many days ago she last looked. */
+/** Kasia follows these artists; the number is how many days ago she last looked (Kuba has
+ * added designs since, so her saved artists show a count). */
 const FOLLOWS = [
   { artist: 'ola', visitedDaysAgo: 1 },
   { artist: 'natalia', visitedDaysAgo: 3 },
   { artist: 'karolina', visitedDaysAgo: 10 },
-  { artist: 'kuba', visitedDaysAgo: 21 },
+  { artist: 'kuba', visitedDaysAgo: 80 },
 ] as const;
 
 const drawnPictures = new Map<string, Picture>();
@@ -521,10 +522,12 @@ export function seedDemoData(engine: Engine): SeededDemo {
     });
   }
 
+  // Named by the pair, as the app names a follow it makes.
   for (const follow of FOLLOWS) {
-    addDemoDoc(engine, 'follows', {
+    const artistId = uids[follow.artist]!;
+    engine.db.set(`follows/${seekerId}_${artistId}`, {
       seekerId,
-      artistId: uids[follow.artist]!,
+      artistId,
       lastVisitedAt: clock.ago(follow.visitedDaysAgo),
     });
   }

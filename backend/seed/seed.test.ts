@@ -5,7 +5,7 @@ import { registerBackendFunctions } from '../functions';
 import { dayKeyOf } from '../functions/reservationHours';
 import { decodePicture } from '../functions/thumbnails';
 import { DEMO_ACCOUNTS, describeDemoAccounts, seedDemoData, type SeededDemo } from './index';
-import { demoPictureSpecs } from './catalogue';
+import { demoPictureSpecs, FULLY_PRICED_TAG_ID } from './catalogue';
 import { drawPicture, loadPicture } from './pictures';
 import { DEFAULT_DEMO_PASSWORD, DEMO_PASSWORD_SETTING, demoPassword } from './settings';
 
@@ -176,6 +176,27 @@ describe('demo catalogue', () => {
     }
   });
 
+  it('has a category whose tag the search can narrow by every filter', () => {
+    const category = all(engine, 'categories').find(
+      (doc) => doc.data.tattooTagId === FULLY_PRICED_TAG_ID,
+    );
+    expect(category).toBeDefined();
+    const details = (doc: StoredDoc) => doc.data.designDetails as Record<string, unknown>;
+    const tagged = all(engine, 'tattoo-product').filter((d) =>
+      (details(d).selectedTagIds as string[]).includes(FULLY_PRICED_TAG_ID),
+    );
+    const free = tagged.filter((d) => d.data.status === 'design');
+    expect(free.length).toBeGreaterThanOrEqual(10);
+    expect(tagged.some((d) => d.data.status === 'reservation')).toBe(true);
+    // A price range shows only when every design names its lowest price.
+    for (const doc of tagged) expect(details(doc).minPrice).toEqual(expect.any(Number));
+    expect(new Set(free.map((d) => details(d).size)).size).toBeGreaterThan(1);
+    const voivodeships = new Set(
+      free.map((d) => engine.db.get(`user/${d.data.userId as string}`)?.data.voivodeship),
+    );
+    expect(voivodeships.size).toBeGreaterThan(1);
+  });
+
   it('gives lobby designs only to an artist who has not finished onboarding', () => {
     const lobby = all(engine, 'tattoo-product').filter((d) => d.data.status === 'lobby');
     for (const { data } of lobby) {
@@ -317,6 +338,29 @@ describe('demo reservations and calendars', () => {
       expect(userIds.has(data.userId as string)).toBe(true);
       expect(designIds.has(data.tattooProductId as string)).toBe(true);
     }
+  });
+});
+
+describe('demo follows', () => {
+  it('names each follow by its seeker and artist', () => {
+    const follows = all(engine, 'follows');
+    expect(follows.map((follow) => follow.id)).toEqual(
+      follows.map(({ data }) => `${data.seekerId as string}_${data.artistId as string}`),
+    );
+  });
+
+  it('gives a followed artist designs newer than the last visit, so a count shows', () => {
+    const designs = all(engine, 'tattoo-product');
+    const newer = all(engine, 'follows').map(
+      ({ data }) =>
+        designs.filter(
+          (design) =>
+            design.data.userId === data.artistId &&
+            millisOf(design.data.createdAt) > millisOf(data.lastVisitedAt),
+        ).length,
+    );
+    expect(newer.some((count) => count > 0)).toBe(true);
+    expect(newer.some((count) => count === 0)).toBe(true);
   });
 });
 

@@ -5,8 +5,12 @@ import { mergeRecentSearches } from './recentSearches';
 
 // Outcome actions made exactly as the asynchronous store actions make them.
 const getArtistProfile = createAsyncThunk('profile/getArtistProfile', async (_id: string) => ({}));
-const followArtist = createAsyncThunk('profile/followArtist', async (_id: string) => undefined);
-const unfollowArtist = createAsyncThunk('profile/unfollowArtist', async (_id: string) => undefined);
+type FollowArg = { artistId: string };
+const followArtist = createAsyncThunk('profile/followArtist', async (_arg: FollowArg) => undefined);
+const unfollowArtist = createAsyncThunk(
+  'profile/unfollowArtist',
+  async (_arg: FollowArg) => undefined,
+);
 type ListStatus = 'design' | 'reservation' | 'realization';
 type Hit = { id: string; [field: string]: unknown };
 const getArtistDesigns = createAsyncThunk<
@@ -61,7 +65,7 @@ describe('profile slice', () => {
         getArtistProfile.pending(RID, 'a2'),
         getArtistProfile.rejected(new Error('offline'), RID, 'a2'),
       ],
-      { loading: false, loaded: false, data: null },
+      { loading: false, loaded: false, data: null, failedId: 'a2' },
     ],
   ])('getArtistProfile %s', (_name, actions, expected) => {
     const store = storeAfter(...actions);
@@ -85,8 +89,8 @@ describe('profile slice', () => {
   });
 
   it.each([
-    ['follow', followArtist.fulfilled(undefined, RID, 'a1'), true],
-    ['unfollow', unfollowArtist.fulfilled(undefined, RID, 'a1'), false],
+    ['follow', followArtist.fulfilled(undefined, RID, { artistId: 'a1' }), true],
+    ['unfollow', unfollowArtist.fulfilled(undefined, RID, { artistId: 'a1' }), false],
   ])('a successful %s of a loaded profile sets followed', (_name, action, followed) => {
     const loaded = { ...artist, followed: !followed };
     const store = storeAfter(getArtistProfile.fulfilled(loaded, RID, 'a1'), action);
@@ -94,8 +98,8 @@ describe('profile slice', () => {
   });
 
   it.each([
-    ['followArtist', followArtist.fulfilled(undefined, RID, 'a1')],
-    ['unfollowArtist', unfollowArtist.fulfilled(undefined, RID, 'a1')],
+    ['followArtist', followArtist.fulfilled(undefined, RID, { artistId: 'a1' })],
+    ['unfollowArtist', unfollowArtist.fulfilled(undefined, RID, { artistId: 'a1' })],
   ])('%s with no profile loaded leaves the slice unchanged', (_name, action) => {
     const store = configureStore();
     const before = store.getState().profile;
@@ -104,9 +108,9 @@ describe('profile slice', () => {
   });
 
   it.each([
-    ['followArtist pending', followArtist.pending(RID, 'a1')],
-    ['followArtist rejected', followArtist.rejected(new Error('x'), RID, 'a1')],
-    ['unfollowArtist rejected', unfollowArtist.rejected(new Error('x'), RID, 'a1')],
+    ['followArtist pending', followArtist.pending(RID, { artistId: 'a1' })],
+    ['followArtist rejected', followArtist.rejected(new Error('x'), RID, { artistId: 'a1' })],
+    ['unfollowArtist rejected', unfollowArtist.rejected(new Error('x'), RID, { artistId: 'a1' })],
     ['reportArtist fulfilled', reportArtist.fulfilled(undefined, RID, {})],
   ])('%s changes nothing', (_name, action) => {
     const store = storeAfter(getArtistProfile.fulfilled(artist, RID, 'a1'));
@@ -151,6 +155,94 @@ describe('profile slice', () => {
     expect(reservation).toEqual({ loading: true, loaded: false, data: null });
     expect(design).toEqual({ loading: false, loaded: true, data: [{ id: 'd1' }] });
   });
+});
+
+describe('profile slice: late answers and account changes', () => {
+  const other = { id: 'a2', username: 'late', followed: true };
+
+  it.each([
+    ['answer', getArtistProfile.fulfilled(other, 'old', 'a2')],
+    ['failure', getArtistProfile.rejected(new Error('offline'), 'old', 'a2')],
+  ])('a late profile %s of an artist opened before leaves the shown one', (_name, late) => {
+    const store = storeAfter(
+      getArtistProfile.pending('old', 'a2'),
+      getArtistProfile.pending(RID, 'a1'),
+      getArtistProfile.fulfilled(artist, RID, 'a1'),
+      late,
+    );
+    expect(store.getState().profile).toMatchObject({ loaded: true, data: artist });
+  });
+
+  it.each([
+    [
+      'a list of the artist opened before',
+      [
+        getArtistDesigns.pending('old', { userId: 'a2', status: 'design' }),
+        getArtistProfile.pending(RID, 'a1'),
+        getArtistDesigns.fulfilled({ data: [{ id: 'theirs' }], status: 'design' }, 'old', {
+          userId: 'a2',
+          status: 'design',
+        }),
+      ],
+    ],
+    [
+      'an earlier answer of the same list',
+      [
+        getArtistProfile.pending(RID, 'a1'),
+        getArtistDesigns.pending('old', listArg('design')),
+        getArtistDesigns.pending('new', listArg('design')),
+        getArtistDesigns.fulfilled(
+          { data: [{ id: 'mine' }], status: 'design' },
+          'new',
+          listArg('design'),
+        ),
+        getArtistDesigns.fulfilled(
+          { data: [{ id: 'theirs' }], status: 'design' },
+          'old',
+          listArg('design'),
+        ),
+      ],
+    ],
+  ])('drops %s', (_name, actions) => {
+    const store = storeAfter(...actions);
+    expect(store.getState().profile.design.data ?? []).not.toContainEqual({ id: 'theirs' });
+  });
+
+  it('clears lists of the artist shown before when another one is opened', () => {
+    const store = storeAfter(
+      getArtistProfile.pending(RID, 'a2'),
+      getArtistDesigns.fulfilled({ data: [{ id: 'd1' }], status: 'design' }, RID, {
+        userId: 'a2',
+        status: 'design',
+      }),
+      getArtistProfile.pending(RID, 'a1'),
+    );
+    expect(store.getState().profile.design).toEqual({ loading: false, loaded: false, data: null });
+  });
+
+  it.each([true, false])(
+    'starts afresh when the account signs in or out (%s), ignoring answers asked before',
+    (signedIn) => {
+      const store = storeAfter(
+        getArtistProfile.pending(RID, 'a1'),
+        getArtistDesigns.pending(RID, listArg('design')),
+        { type: 'USER_SET_IS_LOGGED_IN', payload: signedIn },
+        getArtistProfile.fulfilled(artist, RID, 'a1'),
+        getArtistDesigns.fulfilled(
+          { data: [{ id: 'd1' }], status: 'design' },
+          RID,
+          listArg('design'),
+        ),
+      );
+      expect(store.getState().profile).toMatchObject({
+        loading: false,
+        loaded: false,
+        data: null,
+        design: { loading: false, loaded: false, data: null },
+        session: 1,
+      });
+    },
+  );
 });
 
 describe('mergeRecentSearches', () => {

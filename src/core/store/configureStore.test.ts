@@ -65,6 +65,10 @@ describe('configureStore', () => {
         design: { loading: false, loaded: false, data: null },
         reservation: { loading: false, loaded: false, data: null },
         realization: { loading: false, loaded: false, data: null },
+        artistId: null,
+        failedId: null,
+        requests: { profile: null, design: null, reservation: null, realization: null },
+        session: 0,
       },
       search: {
         recommendedArtists: null,

@@ -1,3 +1,5 @@
+import type { TattooDimension } from '@/core/constants/domain';
+
 // Shapes the store holds. Records are the services' mapped documents: the known fields
 // are typed, the rest stays open so that each service's own record type fits.
 
@@ -78,8 +80,19 @@ export interface ArtistProfileRecord extends UserDetailsRecord {
   followed: boolean;
 }
 
-/** Applied search filters; their fields belong to the search screens. */
-export type SearchFilters = Record<string, any>;
+/** Applied search filters, always saved whole. */
+export interface SearchFilters {
+  showOnlyAvailable: boolean;
+  location: {
+    /** True: artists from all of Poland; the chosen names then restrict nothing. */
+    poland: boolean;
+    /** In the order they were chosen. */
+    voivodeships: string[];
+  };
+  /** Null ends stand for a range that had no bounds when the filters were opened. */
+  price: { min: number | null; max: number | null };
+  size: TattooDimension | null;
+}
 
 /** An entry of the recent searches: a tag or an artist record. */
 export type RecentSearchItem = StoreRecord;

@@ -49,7 +49,7 @@ function renderFeed() {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Feed" component={Feed} />
-            {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'search.results'].map(
+            {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'Search'].map(
               (name) => (
                 <Stack.Screen key={name} name={name} component={RouteProbe} />
               ),
@@ -181,7 +181,9 @@ describe('Feed', () => {
 
     fireEvent.press(await screen.findByTestId('feed.tile.c1'));
     expect(
-      await screen.findByText('search.results {"tagId":"tag_c1","query":"kwiaty"}'),
+      await screen.findByText(
+        'Search {"screen":"search.results","params":{"tagId":"tag_c1","query":"kwiaty"}}',
+      ),
     ).toBeTruthy();
   });
 

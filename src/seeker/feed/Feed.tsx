@@ -30,7 +30,7 @@ import { useFeedDesigns } from './useFeedDesigns';
 // Each handled scroll event costs picture look-ups, so they are taken at most once a second.
 const SCROLL_THROTTLE_MS = 1000;
 
-// Registered by the search tab's own stack; reaching it brings that tab to the front.
+// A route of the search tab's own stack, reached through that tab.
 const SEARCH_RESULTS = 'search.results';
 
 export function Feed() {
@@ -54,9 +54,9 @@ export function Feed() {
         navigation.navigate(seekerScreens.TATTOO_CARD, { tattooProduct: item });
       } else if (item.tattooTag) {
         // A category whose tag could not be read has nothing to search for.
-        navigation.navigate(SEARCH_RESULTS, {
-          tagId: item.tattooTag.id,
-          query: item.tattooTag.polish,
+        navigation.navigate(seekerScreens.SEARCH, {
+          screen: SEARCH_RESULTS,
+          params: { tagId: item.tattooTag.id, query: item.tattooTag.polish },
         });
       }
     },

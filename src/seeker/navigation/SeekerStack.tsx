@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ArtistProfile } from '@/seeker/artist-profile/ArtistProfile';
+import { RealizationPreview } from '@/seeker/artist-profile/RealizationPreview';
 import { Notifications } from '@/seeker/notifications/Notifications';
 import { ProfileEditorForm } from '@/seeker/profile/ProfileEditorForm';
 import { TattooCard } from '@/seeker/tattoo-card/TattooCard';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { authScreens, seekerScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
@@ -45,7 +46,7 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name="RealizationPreview"
-        component={PlaceholderScreen}
+        component={RealizationPreview}
         options={SETTINGS_TRANSITION_CONFIG}
       />
       <Stack.Screen
@@ -55,7 +56,7 @@ export function SeekerStack() {
       />
       <Stack.Screen
         name={seekerScreens.ARTIST_PROFILE}
-        component={PlaceholderScreen}
+        component={ArtistProfile}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen name={authScreens.SEEKER_ONBOARDING} component={SeekerOnboardingScreen} />

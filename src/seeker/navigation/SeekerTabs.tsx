@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Feed } from '@/seeker/feed/Feed';
+import { Saved } from '@/seeker/saved/Saved';
+import { SearchStack } from '@/seeker/search/SearchStack';
 import { Vouchers } from '@/seeker/vouchers/Vouchers';
 import { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
 import { seekerScreens, settingsScreens } from '@/shell/navigation/routes';
 import type { SeekerTabsParamList } from '@/shell/navigation/types';
@@ -22,7 +23,7 @@ export function SeekerTabs() {
       <Tabs.Screen name={seekerScreens.FEED} component={Feed} options={tabIcon(HomeIcon)} />
       <Tabs.Screen
         name={seekerScreens.SEARCH}
-        component={PlaceholderScreen}
+        component={SearchStack}
         options={tabIcon(SearchIcon)}
       />
       <Tabs.Screen
@@ -30,11 +31,7 @@ export function SeekerTabs() {
         component={Vouchers}
         options={tabIcon(TicketIcon)}
       />
-      <Tabs.Screen
-        name={seekerScreens.SAVED}
-        component={PlaceholderScreen}
-        options={tabIcon(BookmarkIcon)}
-      />
+      <Tabs.Screen name={seekerScreens.SAVED} component={Saved} options={tabIcon(BookmarkIcon)} />
       <Tabs.Screen
         name={settingsScreens.SETTINGS_SCREENS_STACK}
         component={SettingsStackScreen}

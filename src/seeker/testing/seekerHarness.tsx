@@ -51,6 +51,8 @@ export interface SeekerScreenOptions {
   store?: AppStore;
   /** Opens the screen over a home screen, so that going back can be seen. */
   overHome?: boolean;
+  /** The screen's route parameters. */
+  params?: object;
 }
 
 export function renderSeekerScreen({
@@ -59,6 +61,7 @@ export function renderSeekerScreen({
   probes = [],
   store = configureStore(),
   overHome = true,
+  params,
 }: SeekerScreenOptions) {
   const view = render(
     <Provider store={store}>
@@ -71,7 +74,7 @@ export function renderSeekerScreen({
               initialRouteName={overHome ? 'Home' : name}
             >
               <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name={name} component={component} />
+              <Stack.Screen name={name} component={component} initialParams={params} />
               {probes.map((probe) => (
                 <Stack.Screen key={probe} name={probe} component={RouteProbe} />
               ))}
@@ -81,7 +84,7 @@ export function renderSeekerScreen({
       </SafeAreaProvider>
     </Provider>,
   );
-  if (overHome) act(() => navigationRef.navigate(name));
+  if (overHome) act(() => navigationRef.navigate(name, params));
   return { store, ...view };
 }
 

@@ -234,11 +234,11 @@ describe('changing screen sets', () => {
     await screen.findByTestId('accountChooser');
     await signUpAs(doneSeeker);
     fireEvent.press(await screen.findByTestId('tabBar.Saved'));
-    await screen.findByTestId('placeholder.Saved');
+    await screen.findByTestId('saved');
 
     await signOutFromCloud();
 
-    expect(await screen.findByTestId('placeholder.Saved')).toBeTruthy();
+    expect(await screen.findByTestId('saved')).toBeTruthy();
     expect(screen.queryByTestId('accountChooser')).toBeNull();
   });
 

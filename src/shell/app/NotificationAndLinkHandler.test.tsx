@@ -16,6 +16,9 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/seeker/artist-profile/ArtistProfile', () => ({
+  ArtistProfile: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));

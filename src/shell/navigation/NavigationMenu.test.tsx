@@ -101,7 +101,7 @@ describe('the bottom tab bar', () => {
 
     fireEvent.press(screen.getByTestId('tabBar.Saved'));
 
-    expect(screen.getByTestId('placeholder.Saved')).toBeTruthy();
+    expect(screen.getByTestId('saved')).toBeTruthy();
     expect(screen.getByTestId('tabBar.Saved.underline')).toBeTruthy();
     expect(screen.queryByTestId('tabBar.Feed.underline')).toBeNull();
   });

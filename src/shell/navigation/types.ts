@@ -1,11 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RealizationRecord } from '@/core/services/realizationService';
 import type { Session } from '@/core/services/sessionService';
 import type { Spot } from '@/core/services/spotService';
 import type { TattooProductRecord } from '@/core/store';
 
 /** Runs after the seeker onboarding's last step, when a guarded action asked for it. */
 export type OnboardingComplete = (() => unknown) | null;
+
+/** Both roles' stacks open the realization preview with these. */
+export interface RealizationPreviewParams {
+  item: RealizationRecord & {
+    userId?: string;
+    imageUri?: string | null;
+    imageSize?: { width?: number; height?: number } | null;
+  };
+  /** Handed over by the owner's own profile, to drop the realization from its list. */
+  onItemRemove?: (item: RealizationPreviewParams['item']) => void;
+}
 
 export type SeekerTabsParamList = {
   Feed: undefined;
@@ -21,7 +33,7 @@ export type SeekerStackParamList = {
   ProfileEditorForm: undefined;
   ReservationList: undefined;
   TattooCard: { tattooProduct: TattooProductRecord };
-  RealizationPreview: Record<string, unknown> | undefined;
+  RealizationPreview: RealizationPreviewParams;
   ReserveDesignForm: Record<string, unknown> | undefined;
   ArtistProfile: { id: string; username?: string };
   SeekerOnboarding: { onComplete: OnboardingComplete };

@@ -32,6 +32,8 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !!isDisabled }}
+      // The browser build reads only the aria prop for the state.
+      aria-checked={value}
       hitSlop={HIT_SLOP}
       {...rest}
       disabled={isDisabled}

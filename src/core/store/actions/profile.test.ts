@@ -90,7 +90,12 @@ describe('the profile', () => {
     const before = Date.now();
     await store.dispatch(followArtist({ artistId })).unwrap();
     expect(store.getState().profile.data?.followed).toBe(true);
-    expect(follows()).toEqual([{ seekerId, artistId, lastVisitedAt: expect.any(Timestamp) }]);
+    expect(cloud.engine.db.get(`follows/${seekerId}_${artistId}`)?.data).toEqual({
+      seekerId,
+      artistId,
+      lastVisitedAt: expect.any(Timestamp),
+    });
+    expect(follows()).toHaveLength(1);
     const followedAt = (follows()[0]!.lastVisitedAt as Timestamp).toMillis();
     expect(followedAt).toBeGreaterThanOrEqual(before - 1);
     await expect(store.dispatch(getArtistProfile(artistId)).unwrap()).resolves.toMatchObject({
@@ -134,6 +139,31 @@ describe('the profile', () => {
       expect(store.getState().profile.data?.followed).toBe(flag);
     },
   );
+
+  it.each([
+    ['refuses to follow', followArtist, 'Artysta został już zaobserwowany!', 3],
+    ['unfollows every copy', unfollowArtist, undefined, 0],
+  ])('with older duplicate follows of the pair, %s', async (_, action, message, left) => {
+    const seekerId = await cloud.signUp('seeker@example.com');
+    const store = configureStore();
+    await store.dispatch(followArtist({ artistId })).unwrap();
+    for (const older of ['old-1', 'old-2']) {
+      cloud.engine.db.set(`follows/${older}`, {
+        seekerId,
+        artistId,
+        lastVisitedAt: Timestamp.now(),
+      });
+    }
+    await store.dispatch(getArtistProfile(artistId));
+
+    const outcome = await store.dispatch(action({ artistId }));
+
+    expect(outcome.payload).toEqual(message === undefined ? undefined : { message });
+    expect(follows()).toHaveLength(left);
+    await expect(store.dispatch(getArtistProfile(artistId)).unwrap()).resolves.toMatchObject({
+      followed: left > 0,
+    });
+  });
 
   it('keeps one follow when the follow button is pressed twice at once', async () => {
     await cloud.signUp('seeker@example.com');

@@ -3,12 +3,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import {
   addDoc,
   deleteDoc,
+  doc,
   followsCollection,
   getDocs,
   orderBy,
   query,
   realizationCollection,
   reportsCollection,
+  setDoc,
   Timestamp,
   where,
 } from '@/core/cloud';
@@ -92,6 +94,9 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** One follow per seeker and artist: its id names the pair, so a repeated write cannot add a second. */
+export const followIdOf = (seekerId: string, artistId: string) => `${seekerId}_${artistId}`;
+
 export const followArtist = createProfileThunk(
   FOLLOW_ARTIST,
   ({ artistId }: { artistId: string }, { rejectWithValue }) =>
@@ -99,7 +104,11 @@ export const followArtist = createProfileThunk(
       const seekerId = getUserId();
       const existing = await followsOf(seekerId, artistId);
       if (!existing.empty) return rejectWithValue({ message: ALREADY_FOLLOWED_MESSAGE });
-      await addDoc(followsCollection, { seekerId, artistId, lastVisitedAt: Timestamp.now() });
+      await setDoc(doc(followsCollection, followIdOf(seekerId ?? '', artistId)), {
+        seekerId,
+        artistId,
+        lastVisitedAt: Timestamp.now(),
+      });
       return undefined;
     }),
 );
@@ -109,9 +118,10 @@ export const unfollowArtist = createProfileThunk(
   ({ artistId }: { artistId: string }, { rejectWithValue }) =>
     oneAtATime(async () => {
       const existing = await followsOf(getUserId(), artistId);
-      const [follow] = existing.docs;
-      if (!follow) return rejectWithValue({ message: NOT_FOLLOWED_MESSAGE });
-      await deleteDoc(follow.ref);
+      if (existing.empty) return rejectWithValue({ message: NOT_FOLLOWED_MESSAGE });
+      // Older data may hold more than one follow of the pair; any left would keep the
+      // artist followed.
+      await Promise.all(existing.docs.map((follow) => deleteDoc(follow.ref)));
       return undefined;
     }),
 );

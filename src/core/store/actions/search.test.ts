@@ -188,7 +188,14 @@ describe('against the search responder', () => {
     it('starts unfiltered', async () => {
       const { tag } = seedTagSearch(1, 0);
       const store = configureStore();
-      store.dispatch(saveFilters({ voivodeship: 'mazowieckie' }));
+      store.dispatch(
+        saveFilters({
+          showOnlyAvailable: true,
+          location: { poland: false, voivodeships: ['mazowieckie'] },
+          price: { min: null, max: null },
+          size: null,
+        }),
+      );
 
       const search = store.dispatch(searchByTagId({ tagId: tag }));
       expect(store.getState().search).toMatchObject({ filters: null, searchResults: null });

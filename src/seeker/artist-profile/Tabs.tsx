@@ -1,0 +1,38 @@
+import type { ProfileListStatus } from '@/core/store';
+
+import { createProfileTabNavigator } from './createProfileTabNavigator';
+import { Designs } from './Designs';
+
+export type ProfileTabsParamList = {
+  'artistProfile.designs': { status: ProfileListStatus };
+  'artistProfile.reservations': { status: ProfileListStatus };
+  'artistProfile.realizations': { status: ProfileListStatus };
+};
+
+const Tab = createProfileTabNavigator<ProfileTabsParamList>();
+
+/** The artist's free designs, reserved designs and realizations. */
+export function Tabs() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen
+        name="artistProfile.designs"
+        component={Designs}
+        options={{ tabBarLabel: 'Wzory' }}
+        initialParams={{ status: 'design' }}
+      />
+      <Tab.Screen
+        name="artistProfile.reservations"
+        component={Designs}
+        options={{ tabBarLabel: 'Rezerwacje' }}
+        initialParams={{ status: 'reservation' }}
+      />
+      <Tab.Screen
+        name="artistProfile.realizations"
+        component={Designs}
+        options={{ tabBarLabel: 'Realizacje' }}
+        initialParams={{ status: 'realization' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.bg,
+  },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  empty: {
+    marginTop: 56,
+  },
+  artists: {
+    marginTop: 32,
+    marginHorizontal: 16,
+  },
+});

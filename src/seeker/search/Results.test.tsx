@@ -1,0 +1,90 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createEngine, type LocalEngine } from '../../../backend/engine';
+import { createInProcessTransport } from '../../../backend/testing/inProcessTransport';
+import { createMemoryStore } from '../../../backend/testing/memoryStore';
+import { setCloudDriver } from '@/core/cloud';
+import { createLocalDriver } from '@/core/cloud/local/LocalDriver';
+import { SEARCH_TIMEOUT_MS } from '@/core/services/searchService';
+import { configureStore } from '@/core/store';
+
+import { ResultsStack } from './ResultsStack';
+
+jest.mock('expo-crypto', () =>
+  jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
+);
+
+// A cloud whose search process is down: nothing answers the requests.
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let engine: LocalEngine;
+let stopCloud: () => void;
+
+beforeEach(async () => {
+  engine = createEngine();
+  const transport = createInProcessTransport(engine);
+  const driver = createLocalDriver(transport, { storage: createMemoryStore() });
+  setCloudDriver(driver);
+  await new Promise<void>((resolve) => {
+    const stop = driver.auth.onAuthStateChanged(() => {
+      stop();
+      resolve();
+    });
+  });
+  stopCloud = () => {
+    transport.close();
+    setCloudDriver(null);
+    engine.dispose();
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  stopCloud();
+});
+
+async function settleCloud(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
+it('shows the no-results block once an unanswered tag search runs out of time', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  render(
+    <Provider store={configureStore()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="search.results"
+              component={ResultsStack}
+              initialParams={{ tagId: 'rose', query: 'róża' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settleCloud();
+  expect(engine.db.query({ path: 'search', constraints: [] })).toHaveLength(1);
+  expect(screen.getByTestId('searchResults.waiting')).toBeTruthy();
+
+  act(() => jest.advanceTimersByTime(SEARCH_TIMEOUT_MS - 1));
+  await settleCloud();
+  expect(screen.queryByText('Brak wyników dla "róża"')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(1));
+  await settleCloud();
+  expect(screen.getByText('Brak wyników dla "róża"')).toBeTruthy();
+  expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/not answered in time/));
+});

@@ -1,0 +1,107 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DocumentData } from '@/core/cloud';
+import type { AppStore } from '@/core/store';
+import { Text } from '@/ui/components/Text';
+
+// Shared by the search screens' tests: a seeker stack around the search tab, and
+// documents named per test, since user records and picture addresses are cached.
+
+/** The parts of the test cloud the helpers write to. */
+interface SeedableCloud {
+  engine: {
+    db: { set(path: string, data: DocumentData): unknown };
+    storage: { put(path: string, bytes: Uint8Array, contentType: string): unknown };
+  };
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Stands for the screens the search opens; shows its route and params. */
+function RouteProbe() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { id?: string; tattooProduct?: { id: string } };
+  return <Text>{`${route.name} ${params.id ?? params.tattooProduct?.id ?? ''}`}</Text>;
+}
+
+/** Navigates the rendered stack from outside, as another tab would. */
+export const testNavigation = createNavigationContainerRef<ParamListBase>();
+
+export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name = 'Search') {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={testNavigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Screen} />
+            <Stack.Screen name="TattooCard" component={RouteProbe} />
+            <Stack.Screen name="ArtistProfile" component={RouteProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+export function seedArtist(cloud: SeedableCloud, id: string, fields: DocumentData = {}) {
+  cloud.engine.db.set(`user/${id}`, {
+    accountType: 'artist',
+    registrationProgress: 'done',
+    username: id,
+    fullName: 'Jan Kowalski',
+    ...fields,
+  });
+}
+
+export function seedDesign(
+  cloud: SeedableCloud,
+  id: string,
+  {
+    status = 'design',
+    userId,
+    tagId,
+    details = {},
+  }: {
+    status?: string;
+    userId: string;
+    tagId: string;
+    details?: DocumentData;
+  },
+) {
+  const thumbnailUri = `/tattoo/thumb_${id}.jpg`;
+  cloud.engine.storage.put(thumbnailUri.slice(1), new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put(`tattoo/${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.db.set(`tattoo-product/${id}`, {
+    status,
+    userId,
+    imageUri: `/tattoo/${id}.jpg`,
+    thumbnailUri,
+    designDetails: {
+      selectedTagIds: [tagId],
+      minPrice: 200,
+      maxPrice: 400,
+      size: 'small',
+      ...details,
+    },
+    reservationDetails: null,
+  });
+}
+
+/** Lets the in-process cloud answer, without relying on (maybe fake) timers. */
+export async function settleCloud(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+}
