@@ -11,6 +11,7 @@ import {
 } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import type { LocalEngine } from './createEngine';
+import { compileQuery } from './compiledQuery';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
 import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR, type Caller } from './rules';
 import { checkUpload } from './storageRules';
@@ -18,6 +19,9 @@ import type { StoredDoc } from './types';
 
 // One app instance's connection: it holds the signed-in account and the live listeners,
 // and every database operation passes the access rules as that account.
+
+/** Live queries one connection may hold open at once. */
+export const MAX_LISTENERS = 500;
 
 function denied(path: string): CloudError {
   return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
@@ -40,21 +44,26 @@ function decodeQuery(query: WireQuery): { path: string; constraints: QueryConstr
     throw new CloudError('invalid-argument', 'Malformed query');
   }
   const constraints = query.constraints.map((c): QueryConstraint => {
+    if (c === null || typeof c !== 'object') {
+      throw new CloudError('invalid-argument', 'Malformed query');
+    }
     switch (c.type) {
       case 'where':
         return { ...c, value: decodeValue(c.value) };
       case 'startAfter':
         return {
           type: 'startAfter',
-          values: c.values?.map(decodeValue),
+          values: Array.isArray(c.values) ? c.values.map(decodeValue) : undefined,
           document: c.document
-            ? { id: c.document.id, data: decodeData(c.document.data) }
+            ? { id: String(c.document.id), data: decodeData(c.document.data) }
             : undefined,
         };
       default:
         return c;
     }
   });
+  // Checked here, so that a malformed query is refused before any rule looks at it.
+  compileQuery(constraints);
   return { path: checkCollectionPath(query.path), constraints };
 }
 
@@ -130,7 +139,14 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     if (typeof listenId !== 'string' || !listenId) {
       throw new CloudError('invalid-argument', 'A listener needs an id');
     }
-    watches.get(listenId)?.stop();
+    const replaced = watches.get(listenId);
+    if (!replaced && watches.size >= MAX_LISTENERS) {
+      throw new CloudError(
+        'resource-exhausted',
+        `At most ${MAX_LISTENERS} listeners per connection`,
+      );
+    }
+    replaced?.stop();
     watches.set(listenId, start());
     return null;
   };
