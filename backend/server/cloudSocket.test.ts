@@ -1,0 +1,118 @@
+/**
+ * @jest-environment ./scripts/jest/networkEnvironment.js
+ */
+import type { Socket } from 'node:net';
+
+import { WebSocket } from 'ws';
+
+import { CLOUD_SOCKET_PATH, MAX_UNSENT_BYTES } from './cloudSocket';
+import { startServer, type RunningServer } from './startServer';
+
+// The WebSocket road under clients that misbehave: garbage, huge frames, never reading.
+
+let server: RunningServer;
+const sockets: WebSocket[] = [];
+
+beforeEach(async () => {
+  server = await startServer({ port: 0, seed: false });
+});
+
+afterEach(async () => {
+  for (const ws of sockets.splice(0)) ws.terminate();
+  await server.close();
+});
+
+function open(headers: Record<string, string> = {}): Promise<WebSocket> {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}${CLOUD_SOCKET_PATH}`, { headers });
+  sockets.push(ws);
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve(ws));
+    ws.once('error', reject);
+  });
+}
+
+function nextMessage(ws: WebSocket): Promise<unknown> {
+  return new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))));
+}
+
+function closed(ws: WebSocket): Promise<number> {
+  return new Promise((resolve) => ws.once('close', (code) => resolve(code)));
+}
+
+describe('cloud socket', () => {
+  it('answers an unreadable request that has an id, drops one without, and logs once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ws = await open();
+
+    ws.send('not json');
+    ws.send('{"id":"x"}');
+    ws.send(JSON.stringify({ id: 7, request: null }));
+    const answer = await nextMessage(ws);
+
+    expect(answer).toEqual({
+      response: {
+        id: 7,
+        ok: false,
+        error: { code: 'invalid-argument', message: 'Malformed request' },
+      },
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    // The connection still works
+    ws.send(JSON.stringify({ id: 8, request: { op: 'auth.signOut' } }));
+    await expect(nextMessage(ws)).resolves.toEqual({ response: { id: 8, ok: true, result: null } });
+    warn.mockRestore();
+  });
+
+  it('answers a request that fails inside the engine without closing the connection', async () => {
+    const ws = await open();
+    ws.send(JSON.stringify({ id: 1, request: { op: 'db.get', path: { not: 'text' } } }));
+    await expect(nextMessage(ws)).resolves.toMatchObject({
+      response: { id: 1, ok: false, error: { code: 'invalid-argument' } },
+    });
+  });
+
+  it('closes a connection whose frame is over 16 MiB, and only that one', async () => {
+    const big = await open();
+    const other = await open();
+    const bigClosed = closed(big);
+
+    big.send('x'.repeat(16 * 1024 * 1024 + 1));
+
+    expect(await bigClosed).toBe(1009);
+    other.send(JSON.stringify({ id: 1, request: { op: 'auth.signOut' } }));
+    await expect(nextMessage(other)).resolves.toMatchObject({ response: { id: 1, ok: true } });
+  });
+
+  it('closes a connection that stops reading once its unsent data passes 16 MiB', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.engine.db.set('studio/big', { text: '' });
+    const ws = await open();
+    ws.send(
+      JSON.stringify({ id: 1, request: { op: 'db.listenDoc', listenId: 'l', path: 'studio/big' } }),
+    );
+    // The answer and the first delivery
+    await new Promise<void>((resolve) => {
+      let seen = 0;
+      ws.on('message', () => {
+        seen += 1;
+        if (seen === 2) resolve();
+      });
+    });
+    // The client stops reading from here on
+    (ws as unknown as { _socket: Socket })._socket.pause();
+    const wsClosed = closed(ws);
+
+    // Each change is a frame of about 1 MB for it
+    let written = 0;
+    for (let i = 0; written < 4 * MAX_UNSENT_BYTES; i++) {
+      server.engine.db.set('studio/big', { text: `${i}`.padEnd(1_000_000, 'x') });
+      written += 1_000_000;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    (ws as unknown as { _socket: Socket })._socket.resume();
+
+    expect(await wsClosed).toBe(1006);
+    expect(warn).toHaveBeenCalledWith('[cloud] closed a connection that stopped reading');
+    warn.mockRestore();
+  });
+});
