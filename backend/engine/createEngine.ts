@@ -5,7 +5,12 @@ import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { openEngineSession } from './session';
-import { createMemoryEngineStore, type EngineStore, type StoredFileInfo } from './store';
+import {
+  createMemoryEngineStore,
+  guardStore,
+  type EngineStore,
+  type StoredFileInfo,
+} from './store';
 import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
 import type {
   Account,
@@ -53,6 +58,8 @@ export interface LocalEngine extends Engine {
   exportState(): EngineState;
   /** Called after every change of the stored state. */
   onChange(listener: () => void): () => void;
+  /** Called once when a save fails; from then on the engine refuses every write. */
+  onSaveFailure(listener: (error: unknown) => void): void;
   /** Follows a verification link; answers the account verified, or null. */
   verifyEmailByToken(token: string): Account | null;
   /** Follows a password-reset link; answers the account, or null for a link not valid. */
@@ -95,7 +102,11 @@ function logFailure(what: string, error: unknown): void {
 }
 
 export function createEngine(options: EngineOptions = {}): LocalEngine {
-  const store = options.store ?? createMemoryEngineStore();
+  const failureListeners = new Set<(error: unknown) => void>();
+  const store = guardStore(options.store ?? createMemoryEngineStore(), (error) => {
+    console.error('[cloud] saving failed; the local cloud refuses every later write:', error);
+    for (const listener of failureListeners) listener(error);
+  });
   const persisted = store.isEmpty() ? null : store.load();
   const state = persisted ? undefined : options.state;
   if (state && state.version !== 1)
@@ -415,6 +426,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       })),
       outbox: outbox.map((entry) => ({ ...entry, data: encodeValue(entry.data) })),
     }),
+    onSaveFailure(listener: (error: unknown) => void) {
+      failureListeners.add(listener);
+    },
     onChange(listener: () => void) {
       changeListeners.add(listener);
       return () => changeListeners.delete(listener);

@@ -298,7 +298,13 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
 
   return {
     // A request's writes are one transaction of the store, done before it is answered.
-    handle: (request) => engine.internal.batch(() => handleRequest(request)),
+    handle: (request) => {
+      try {
+        return engine.internal.batch(() => handleRequest(request));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
     onEvent(listener) {
       listeners.push(listener);
     },

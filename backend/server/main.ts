@@ -46,6 +46,11 @@ async function main(): Promise<void> {
     webDir: resolve(values.web),
     test: values.test,
     publicUrl: values['public-url'],
+    // Going on would acknowledge writes that are not kept.
+    onSaveFailure: () => {
+      console.error('[cloud] stopping: a save failed (see above)');
+      process.exit(1);
+    },
   });
   const shownUrl = server.url.replace('://0.0.0.0', '://localhost');
   console.log(`Local cloud ready: open ${shownUrl}`);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { completePayment, describePayment, type PaymentOutcome } from '../functions/reservations';
 import type { LocalEngine } from '../engine';
+import { readBody } from './httpBodies';
 
 // The payment provider's side of a voucher payment, played by the local cloud: the app's
 // stand-in payment sheet reports here how the payment ended.
@@ -11,17 +12,15 @@ const OUTCOMES: readonly PaymentOutcome[] = ['success', 'failure', 'canceled'];
 function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(body ?? null));
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = await readBody(req);
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    return JSON.parse(text);
   } catch {
     return null;
   }
@@ -35,16 +34,6 @@ export async function handlePaymentRoute(
   url: URL,
 ): Promise<boolean> {
   if (!url.pathname.startsWith('/__payments/')) return false;
-
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'GET, POST',
-      'Access-Control-Allow-Headers': 'Content-Type',
-    });
-    res.end();
-    return true;
-  }
 
   switch (`${req.method} ${url.pathname}`) {
     case 'POST /__payments/complete': {

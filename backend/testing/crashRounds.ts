@@ -152,7 +152,8 @@ export async function runCrashRounds(options: CrashOptions): Promise<CrashReport
             await client.request({
               op: 'db.set',
               path,
-              data: { seekerId: uid, artistId: `artist-${n % 7}`, round },
+              // Only the fields the access rules let a seeker write.
+              data: { seekerId: uid, artistId: `artist-${round}-${n % 7}` },
             });
           } catch {
             return; // not acknowledged: the server died first
