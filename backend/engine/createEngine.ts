@@ -63,7 +63,7 @@ export interface LocalEngine extends Engine {
   /** Follows a verification link; answers the account verified, or null. */
   verifyEmailByToken(token: string): Account | null;
   /** Follows a password-reset link; answers the account, or null for a link not valid. */
-  resetPasswordByToken(token: string, newPassword: string): Account | null;
+  resetPasswordByToken(token: string, newPassword: string): Promise<Account | null>;
   /** A token of the stand-in sign-in provider, as its sign-in screen would give it. */
   issueStandInProviderToken(providerId: string, email: string): string;
   /** Internals the sessions use. */
@@ -84,6 +84,13 @@ export interface EngineInternals {
   readonly store: EngineStore;
   /** Runs `run` as one transaction of the store. */
   batch<T>(run: () => T): T;
+  /** Sessions register here while open. */
+  readonly connections: Set<EngineConnection>;
+}
+
+export interface EngineConnection {
+  /** One of the account's sessions (or all, for null) has ended. */
+  revoked(uid: string, sessionId: string | null): void;
 }
 
 const realClock: Clock = {
@@ -227,6 +234,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   };
 
   const engine = {} as LocalEngine;
+  // Open sessions, so that ending an account's sessions signs its connections out at once.
+  const connections = new Set<EngineConnection>();
 
   const auth = createAccounts({
     signer,
@@ -252,6 +261,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
           logFailure('onAccountDeleted', error);
         }
       }
+    },
+    revoked: (uid, sessionId) => {
+      for (const connection of [...connections]) connection.revoked(uid, sessionId);
     },
     changed: (uid) => {
       const record = auth.record(uid);
@@ -319,6 +331,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     faults,
     store,
     batch,
+    connections,
   };
 
   Object.assign(engine, {
@@ -434,7 +447,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       return () => changeListeners.delete(listener);
     },
     verifyEmailByToken: (token: string) => auth.verifyEmailByToken(token),
-    resetPasswordByToken: (token: string, newPassword: string) =>
+    resetPasswordByToken: async (token: string, newPassword: string) =>
       auth.resetPasswordByToken(token, newPassword),
     issueStandInProviderToken: (providerId: string, email: string) =>
       auth.issueProviderToken(providerId, email),

@@ -75,6 +75,7 @@ function base64ToBytes(base64: string): Uint8Array {
 export function openEngineSession(engine: LocalEngine): EngineSession {
   const { database, auth, callCallable, putFile, faults } = engine.internal;
   let uid: string | null = null;
+  let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
   const watches = new Map<string, DocWatch>();
   let closed = false;
@@ -87,15 +88,28 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
   // Listeners are asked again as the new account, so none keeps showing private
   // documents of the account that signed out.
   const becomes = (next: string | null) => {
+    if (next === null) sessionId = null;
     if (next === uid) return;
     uid = next;
     for (const watch of [...watches.values()]) watch.refresh();
   };
 
   const signedIn = (session: WireSession): WireSession => {
+    if (closed) throw new CloudError('unavailable', 'The session is closed');
     becomes(session.user.uid);
+    sessionId = auth.sessionIdOf(session);
     return session;
   };
+
+  let renewing = false;
+  const connection = {
+    revoked(account: string, ended: string | null) {
+      if (closed || renewing || account !== uid || (ended !== null && ended !== sessionId)) return;
+      becomes(null);
+      emit({ listenId: '', kind: 'signedOut' });
+    },
+  };
+  engine.internal.connections.add(connection);
 
   const requireUid = (): string => {
     if (!uid) throw new CloudError('auth/no-current-user', 'No user is signed in.');
@@ -229,13 +243,13 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         watches.delete(request.listenId);
         return null;
       case 'auth.signUp':
-        return signedIn(auth.signUp(request.email, request.password));
+        return signedIn(await auth.signUp(request.email, request.password));
       case 'auth.signIn':
-        return signedIn(auth.signIn(request.email, request.password));
+        return signedIn(await auth.signIn(request.email, request.password));
       case 'auth.signInWithCustomToken':
         return signedIn(auth.signInWithCustomToken(request.token));
       case 'auth.signInWithCredential':
-        return signedIn(auth.signInWithCredential(request.credential));
+        return signedIn(await auth.signInWithCredential(request.credential));
       case 'auth.resume': {
         const session = auth.resume(request.sessionToken);
         if (!session)
@@ -243,10 +257,15 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return signedIn(session);
       }
       case 'auth.signOut':
-        becomes(null);
+        // The session's tokens die with it: a copy of them signs nobody in.
+        {
+          const [account, ended] = [uid, sessionId];
+          becomes(null);
+          if (account && ended) auth.endSession(account, ended);
+        }
         return null;
       case 'auth.getIdToken':
-        return auth.idTokenFor(requireUid());
+        return auth.idTokenFor(requireUid(), sessionId ?? '');
       case 'auth.reload': {
         const account = engine.accounts.get(requireUid());
         if (!account) {
@@ -267,11 +286,24 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         auth.sendPasswordResetEmail(request.email);
         return null;
       case 'auth.reauthenticate':
-        auth.checkPassword(requireUid(), request.email, request.password);
+        await auth.checkPassword(requireUid(), request.email, request.password);
         return null;
-      case 'auth.updatePassword':
-        auth.setPassword(requireUid(), request.password);
-        return null;
+      case 'auth.updatePassword': {
+        const account = requireUid();
+        // Every session of the account ends; this connection goes on with a new one.
+        renewing = true;
+        let session: WireSession;
+        try {
+          session = await auth.setPassword(account, request.password);
+        } finally {
+          renewing = false;
+        }
+        if (closed || uid !== account) {
+          auth.endSession(account, auth.sessionIdOf(session));
+          throw new CloudError('auth/user-token-expired', 'The user is signed out.');
+        }
+        return signedIn(session);
+      }
       case 'storage.upload': {
         const bytes = base64ToBytes(request.base64);
         const exists = typeof request.path === 'string' && !!engine.storage.get(request.path);
@@ -310,6 +342,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     },
     close() {
       closed = true;
+      engine.internal.connections.delete(connection);
       for (const watch of watches.values()) watch.stop();
       watches.clear();
       listeners.length = 0;

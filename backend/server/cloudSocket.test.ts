@@ -72,6 +72,7 @@ describe('cloud socket', () => {
   });
 
   it('closes a connection whose frame is over 16 MiB, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const big = await open();
     const other = await open();
     const bigClosed = closed(big);
@@ -81,6 +82,8 @@ describe('cloud socket', () => {
     expect(await bigClosed).toBe(1009);
     other.send(JSON.stringify({ id: 1, request: { op: 'auth.signOut' } }));
     await expect(nextMessage(other)).resolves.toMatchObject({ response: { id: 1, ok: true } });
+    expect(warn).toHaveBeenCalledWith('[cloud] socket error:', 'Max payload size exceeded');
+    warn.mockRestore();
   });
 
   it('closes a connection that stops reading once its unsent data passes 16 MiB', async () => {

@@ -272,7 +272,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     const form = new URLSearchParams(await readBody(req));
-    const account = engine.resetPasswordByToken(
+    const account = await engine.resetPasswordByToken(
       form.get('token') ?? '',
       form.get('password') ?? '',
     );

@@ -99,7 +99,8 @@ export interface ResultOf {
   'auth.sendEmailVerification': null;
   'auth.sendPasswordResetEmail': null;
   'auth.reauthenticate': null;
-  'auth.updatePassword': null;
+  /** Every other session of the account ends; this connection goes on with a new one. */
+  'auth.updatePassword': WireSession;
   'storage.upload': null;
   'storage.getDownloadURL': string;
   'functions.call': unknown;
@@ -117,7 +118,9 @@ export type Response =
 export type ListenEvent =
   | { listenId: string; kind: 'doc'; doc: WireDoc }
   | { listenId: string; kind: 'query'; snapshot: WireQuerySnapshot }
-  | { listenId: string; kind: 'error'; error: WireError };
+  | { listenId: string; kind: 'error'; error: WireError }
+  /** The connection's session was ended elsewhere (sign-out, new password, deletion). */
+  | { listenId: ''; kind: 'signedOut' };
 
 /** One frame on the WebSocket. */
 export type ClientFrame = { id: number; request: Request };
