@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 import { WebSocket } from 'ws';
 
 import { CLOUD_SOCKET_PATH, MAX_UNSENT_BYTES } from './cloudSocket';
-import { startServer, type RunningServer } from './startServer';
+import { appOrigins, startServer, type RunningServer } from './startServer';
 
 // The WebSocket road under clients that misbehave: garbage, huge frames, never reading.
 
@@ -117,5 +117,29 @@ describe('cloud socket', () => {
     expect(await wsClosed).toBe(1006);
     expect(warn).toHaveBeenCalledWith('[cloud] closed a connection that stopped reading');
     warn.mockRestore();
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['an app (no Origin)', {}, true],
+    ['the page this server served', { Origin: 'own' }, true],
+    ['a development server on this machine', { Origin: 'http://localhost:8081' }, true],
+    ['another site', { Origin: 'http://evil.example' }, false],
+    ['a site posing as this machine', { Origin: 'http://localhost.evil.example:8787' }, false],
+  ])('lets %s connect: %s', async (_who, headers, allowed) => {
+    const sent = headers.Origin === 'own' ? { Origin: server.url } : headers;
+    const connecting = open(sent);
+    if (allowed) await expect(connecting).resolves.toBeDefined();
+    else await expect(connecting).rejects.toThrow();
+  });
+});
+
+describe('app origins', () => {
+  it.each([
+    ['http://10.0.2.2:8787', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://192.168.1.5:8787', false],
+    ['null', false],
+  ])('%s may connect to a server known as http://10.0.2.2:8787: %s', (origin, allowed) => {
+    expect(appOrigins(8787, 'http://10.0.2.2:8787')(origin)).toBe(allowed);
   });
 });
