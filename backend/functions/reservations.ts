@@ -21,6 +21,7 @@ import {
 import {
   dropHold,
   HOLD_DURATION_MS,
+  HOLDS,
   isHoldExpired,
   placeHold,
   readHold,
@@ -138,6 +139,9 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   );
   if (!offered) badRequest('reservationDate is not a free hour');
 
+  // One design at a time per seeker, so that one account cannot hold the catalogue.
+  releaseHoldsOf(engine, seekerId);
+
   const createdAt = now(engine);
   const expiresAt = createdAt + HOLD_DURATION_MS;
   const token = randomBytes(24).toString('hex');
@@ -166,6 +170,42 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   }, HOLD_DURATION_MS);
   timersOf(engine).set(orderId, timer);
   return token;
+}
+
+function releaseHoldsOf(engine: Engine, seekerId: string): void {
+  const older = engine.db.query({
+    path: HOLDS,
+    constraints: [{ type: 'where', field: 'seekerId', op: '==', value: seekerId }],
+  });
+  for (const held of older) {
+    const heldDesign = engine.db.get(`tattoo-product/${held.id}`);
+    const hold = heldDesign ? readHold(engine, heldDesign) : null;
+    if (!heldDesign || !hold) continue;
+    clearHoldTimer(engine, hold.orderId);
+    releaseHold(engine, heldDesign, 'canceled');
+  }
+}
+
+/** How often holds that ran out are looked for, besides each hold's own timer. */
+export const HOLD_SWEEP_MS = 60 * 1000;
+
+/**
+ * Releases every hold that has run out. A restarted server has lost the holds' timers,
+ * so this runs at start and then every minute; queued seekers hear of each release.
+ */
+export function sweepExpiredHolds(engine: Engine): void {
+  for (const held of [...engine.db.scan(HOLDS)]) {
+    const heldDesign = engine.db.get(`tattoo-product/${held.id}`);
+    const hold = heldDesign ? readHold(engine, heldDesign) : null;
+    if (!heldDesign || !hold) {
+      // Left behind by a design that is no longer held.
+      engine.db.delete(held.path);
+      continue;
+    }
+    if (!isHoldExpired(engine, hold)) continue;
+    clearHoldTimer(engine, hold.orderId);
+    releaseHold(engine, heldDesign, 'expired');
+  }
 }
 
 function cancelPendingTransaction(data: unknown, context: FunctionContext): null {
@@ -352,6 +392,13 @@ function checkReservationDisplayBySeeker(data: unknown, context: FunctionContext
 }
 
 export function registerReservationFunctions(engine: Engine): void {
+  sweepExpiredHolds(engine);
+  const sweepLater = () =>
+    engine.clock.setTimeout(() => {
+      sweepExpiredHolds(engine);
+      sweepLater();
+    }, HOLD_SWEEP_MS);
+  sweepLater();
   engine.registerCallable('getPossibleReservationHours', getPossibleReservationHours);
   engine.registerCallable('reserveTattooProduct', reserveTattooProduct);
   engine.registerCallable('cancelPendingTransaction', cancelPendingTransaction);
