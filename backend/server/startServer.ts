@@ -10,6 +10,7 @@ import { isFault } from '../engine/faults';
 import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
 import { hostEngine } from './hostEngine';
+import { createProviderSecret } from '../functions/paymentProvider';
 import { handlePaymentRoute } from './paymentRoutes';
 import {
   newestFirst,
@@ -139,6 +140,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dataDir = options.dataDir ? resolve(options.dataDir) : null;
 
   let hosted: LocalEngine | null = null;
+  // The stand-in payment provider's own secret: it stays in this process.
+  const providerSecret = createProviderSecret();
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -230,7 +233,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
 
-    if (await handlePaymentRoute(engine, req, res, url)) return;
+    if (await handlePaymentRoute(engine, req, res, url, providerSecret)) return;
 
     // A developer's page of the mails and pushes sent: this machine only.
     if (path === '/__outbox.json' || path === '/__outbox' || path.startsWith('/__outbox/')) {
