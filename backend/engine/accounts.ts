@@ -76,6 +76,8 @@ interface Options {
   onDeleting(account: Account): void;
   /** Called after an account's record changed, was added or was deleted. */
   changed(uid: string): void;
+  /** scrypt's N for new hashes (default PASSWORD_COST). */
+  passwordCost?: number;
   /** Sessions ended: one (sessionId) or all of the account's (null). */
   revoked(uid: string, sessionId: string | null): void;
 }
@@ -171,7 +173,7 @@ export function createAccounts(options: Options): Accounts {
     const email = input.email === null ? null : normalizeEmail(input.email);
     const hashed =
       input.providerId === 'password' || input.password !== undefined
-        ? hashPasswordSync(checkNewPassword(input.password ?? ''))
+        ? hashPasswordSync(checkNewPassword(input.password ?? ''), options.passwordCost)
         : undefined;
     return publicAccount(addRecord({ email, providerId: input.providerId, hashed }));
   };
@@ -256,7 +258,7 @@ export function createAccounts(options: Options): Accounts {
   };
 
   const setPassword = async (uid: string, password: unknown): Promise<WireSession> => {
-    const hashed = await hashPassword(checkNewPassword(password));
+    const hashed = await hashPassword(checkNewPassword(password), options.passwordCost);
     const record = requireRecord(uid);
     keepHash(record, hashed);
     if (!record.providerIds.includes('password')) record.providerIds.push('password');
@@ -325,7 +327,7 @@ export function createAccounts(options: Options): Accounts {
     admin,
     signUp: async (email, password) => {
       const normalized = normalizeEmail(email);
-      const hashed = await hashPassword(checkNewPassword(password ?? ''));
+      const hashed = await hashPassword(checkNewPassword(password ?? ''), options.passwordCost);
       const record = addRecord({ email: normalized, providerId: 'password', hashed });
       return session(record, true);
     },
@@ -465,7 +467,7 @@ export function createAccounts(options: Options): Accounts {
       const current = () => (found?.record.passwordHash ?? '').slice(0, 12);
       if (!found || found.payload.pw !== current()) return null;
       checkNewPassword(newPassword);
-      const hashed = await hashPassword(newPassword);
+      const hashed = await hashPassword(newPassword, options.passwordCost);
       // Two uses at once: only the first one sets the password.
       if (found.payload.pw !== current() || !byUid.has(found.record.uid)) return null;
       keepHash(found.record, hashed);

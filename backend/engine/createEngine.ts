@@ -49,6 +49,8 @@ export interface EngineOptions {
   state?: EngineState;
   /** Where changes are kept; the engine closes it on dispose(). */
   store?: EngineStore;
+  /** scrypt's N for new password hashes; tests that sign up by the hundred lower it. */
+  passwordCost?: number;
 }
 
 export interface LocalEngine extends Engine {
@@ -241,6 +243,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     signer,
     clock,
     publicUrl,
+    passwordCost: options.passwordCost,
     records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
     onCreated: (account) => {

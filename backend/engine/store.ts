@@ -77,6 +77,9 @@ export function createMemoryEngineStore(): EngineStore {
  */
 export function guardStore(store: EngineStore, onFailure: (error: unknown) => void): EngineStore {
   let failure: unknown = null;
+  // A write still on its way when the engine is disposed (a sign-up hashing its password)
+  // is refused quietly: the store was closed on purpose.
+  let closed = false;
   const stopped = () =>
     new CloudError('unavailable', 'The local cloud stopped after a failed save');
   const fail = (error: unknown): never => {
@@ -89,7 +92,7 @@ export function guardStore(store: EngineStore, onFailure: (error: unknown) => vo
   const guarded =
     <A extends unknown[], R>(write: (...args: A) => R) =>
     (...args: A): R => {
-      if (failure !== null) throw stopped();
+      if (failure !== null || closed) throw stopped();
       try {
         return write(...args);
       } catch (error) {
@@ -100,7 +103,7 @@ export function guardStore(store: EngineStore, onFailure: (error: unknown) => vo
     isEmpty: () => store.isEmpty(),
     load: () => store.load(),
     batch<T>(run: () => T): T {
-      if (failure !== null) throw stopped();
+      if (failure !== null || closed) throw stopped();
       // Errors of `run` are the caller's; only the store's own (begin, commit) stop it.
       let thrownByRun: { error: unknown } | null = null;
       try {
@@ -127,6 +130,9 @@ export function guardStore(store: EngineStore, onFailure: (error: unknown) => vo
     readFile: (path) => store.readFile(path),
     deleteFile: guarded((path: string) => store.deleteFile(path)),
     addOutbox: guarded((entry: OutboxEntry) => store.addOutbox(entry)),
-    close: () => store.close(),
+    close: () => {
+      closed = true;
+      store.close();
+    },
   };
 }

@@ -61,17 +61,17 @@ function scryptAsync(password: string, salt: string, length: number, cost: numbe
 }
 
 /** Off the event loop, so that a burst of sign-ins does not stall other clients. */
-export async function hashPassword(password: string): Promise<PasswordHash> {
+export async function hashPassword(password: string, cost = PASSWORD_COST): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('base64');
-  const key = await scryptAsync(password, salt, 32, PASSWORD_COST);
-  return { salt, hash: key.toString('base64'), cost: PASSWORD_COST };
+  const key = await scryptAsync(password, salt, 32, cost);
+  return { salt, hash: key.toString('base64'), cost };
 }
 
 /** The same, blocking: for accounts made by the backend itself (seeding). */
-export function hashPasswordSync(password: string): PasswordHash {
+export function hashPasswordSync(password: string, cost = PASSWORD_COST): PasswordHash {
   const salt = randomBytes(16).toString('base64');
-  const key = scryptSync(password, salt, 32, scryptOptions(PASSWORD_COST));
-  return { salt, hash: key.toString('base64'), cost: PASSWORD_COST };
+  const key = scryptSync(password, salt, 32, scryptOptions(cost));
+  return { salt, hash: key.toString('base64'), cost };
 }
 
 export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
