@@ -185,10 +185,10 @@ describe('reserving a design', () => {
     expect(design(engine).status).toBe('design');
   });
 
-  it('releases an expired hold on the next read even when its timer is gone', async () => {
+  it('releases an expired hold on the next read, before its timer has run', async () => {
     const { engine, clock } = setUpReservationCloud();
     await reserve(engine, SEEKER);
-    engine.dispose(); // as after a restart of the server
+    // No flush: the hold's timer and the sweep are due but have not run
     clock.advance(16 * MINUTE);
 
     await expect(reserve(engine, OTHER_SEEKER)).resolves.toEqual(expect.any(String));
