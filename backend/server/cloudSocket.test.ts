@@ -63,6 +63,25 @@ describe('cloud socket', () => {
     warn.mockRestore();
   });
 
+  it("refuses a guest's field path through __proto__ and keeps serving everyone", async () => {
+    server.engine.db.set('studio/a', { name: 'A' });
+    const guest = await open();
+    const other = await open();
+
+    guest.send(
+      '{"id":1,"request":{"op":"db.update","path":"studio/a","data":{"__proto__.polluted":"yes"}}}',
+    );
+    await expect(nextMessage(guest)).resolves.toMatchObject({
+      response: { id: 1, ok: false, error: { code: 'invalid-argument' } },
+    });
+
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    other.send(JSON.stringify({ id: 2, request: { op: 'db.get', path: 'studio/a' } }));
+    await expect(nextMessage(other)).resolves.toMatchObject({
+      response: { id: 2, ok: true, result: { data: { name: 'A' } } },
+    });
+  });
+
   it('answers a request that fails inside the engine without closing the connection', async () => {
     const ws = await open();
     ws.send(JSON.stringify({ id: 1, request: { op: 'db.get', path: { not: 'text' } } }));
