@@ -60,12 +60,20 @@ export function providerNotice(
   return transaction ? { token, outcome, ...transaction } : null;
 }
 
-/** The provider reports a payment the payer ended on its sheet. */
+/**
+ * The provider reports a payment the payer ended on its sheet; for the transaction the app
+ * started, when given (the provider charges that order and amount), else for its ledger's.
+ */
 export function providerReport(
   engine: Engine,
   token: string,
   outcome: PaymentOutcome,
+  transaction?: { orderId: string; amount: string },
 ): PaymentResult {
   const notice = providerNotice(engine, token, outcome);
-  return notice ? completePayment(engine, notice) : { result: 'unknown' };
+  if (!notice) return { result: 'unknown' };
+  return completePayment(
+    engine,
+    transaction ? { ...notice, orderId: transaction.orderId, amount: transaction.amount } : notice,
+  );
 }

@@ -56,11 +56,12 @@ async function holdDesign(): Promise<string> {
   )) as string;
 }
 
-const complete = (body: unknown) =>
+/** The sheet's report, for the transaction an honest app starts. */
+const complete = (body: Record<string, unknown>) =>
   fetch(`${base}/__payments/complete`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ orderId: orderId(7), amount: '50.00', ...body }),
   });
 
 const status = () => cloud.engine.db.get(`tattoo-product/${DESIGN}`)!.data.status;
@@ -99,6 +100,18 @@ describe('the local payment provider', () => {
 
   it('answers 404 when describing an unknown token', async () => {
     expect((await fetch(`${base}/__payments/describe?token=nope`)).status).toBe(404);
+  });
+
+  it.each([
+    ['another amount', { amount: '0.01' }],
+    ['another order', { orderId: orderId(8) }],
+  ])('books nothing for a transaction started with %s', async (_, transaction) => {
+    const token = await holdDesign();
+
+    const answer = await complete({ token, outcome: 'success', ...transaction });
+
+    expect(answer.status).toBe(409);
+    expect(status()).toBe('paymentReservation');
   });
 
   it('books nothing on a second completion', async () => {

@@ -1,12 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { LocalEngine } from '../engine';
-import {
-  isSignedNotice,
-  providerNotice,
-  signNotice,
-  type ProviderSecret,
-} from '../functions/paymentProvider';
+import { isSignedNotice, signNotice, type ProviderSecret } from '../functions/paymentProvider';
 import {
   completePayment,
   describePayment,
@@ -72,19 +67,30 @@ export async function handlePaymentRoute(
 
   switch (`${req.method} ${url.pathname}`) {
     case 'POST /__payments/complete': {
-      // The payer's choice on the provider's sheet.
-      const body = (await readJson(req)) as { token?: unknown; outcome?: unknown } | null;
-      const token = typeof body?.token === 'string' ? body.token : '';
-      const outcome = body?.outcome as PaymentOutcome;
-      if (!token || !OUTCOMES.includes(outcome)) {
-        send(res, 400, { code: 'invalid-argument', message: 'Expected {token, outcome}' });
+      // The payer's choice on the provider's sheet, for the transaction the app started:
+      // the provider charges the order and amount it was given, so it names those.
+      const body = (await readJson(req)) as Record<string, unknown> | null;
+      const { token, outcome, orderId, amount } = body ?? {};
+      if (
+        typeof token !== 'string' ||
+        !token ||
+        !OUTCOMES.includes(outcome as PaymentOutcome) ||
+        typeof orderId !== 'string' ||
+        typeof amount !== 'string'
+      ) {
+        send(res, 400, {
+          code: 'invalid-argument',
+          message: 'Expected {token, outcome, orderId, amount}',
+        });
         return true;
       }
-      const notice = providerNotice(engine, token, outcome);
-      if (!notice) {
-        sendResult(res, { result: 'unknown' });
-        return true;
-      }
+      const notice: PaymentNotice = {
+        token,
+        orderId,
+        amount,
+        currency: 'PLN',
+        outcome: outcome as PaymentOutcome,
+      };
       // The provider notifies the backend as it would over the network: signed.
       sendResult(res, receiveNotice(engine, secret, notice, signNotice(secret, notice)));
       return true;

@@ -73,7 +73,8 @@ beforeEach(async () => {
     reservationDetails: null,
   });
   setOutcomeReporter(
-    async (token, outcome) => providerReport(cloud.engine, token, outcome).result === 'reserved',
+    async (token, outcome, transaction) =>
+      providerReport(cloud.engine, token, outcome, transaction).result === 'reserved',
   );
   messages = [];
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
