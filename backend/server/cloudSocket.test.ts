@@ -2,6 +2,8 @@
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
 import type { Socket } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { WebSocket } from 'ws';
 
@@ -33,6 +35,16 @@ function open(headers: Record<string, string> = {}): Promise<WebSocket> {
 
 function nextMessage(ws: WebSocket): Promise<unknown> {
   return new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))));
+}
+
+// Memory held in buffers, measured after a full collection.
+const collectGarbage = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+function bufferBytes(): number {
+  collectGarbage();
+  return process.memoryUsage().arrayBuffers;
 }
 
 function closed(ws: WebSocket): Promise<number> {
@@ -123,6 +135,7 @@ describe('cloud socket', () => {
     // The client stops reading from here on
     (ws as unknown as { _socket: Socket })._socket.pause();
     const wsClosed = closed(ws);
+    const startBytes = bufferBytes();
 
     // Each change is a frame of about 1 MB for it
     let written = 0;
@@ -135,6 +148,8 @@ describe('cloud socket', () => {
 
     expect(await wsClosed).toBe(1006);
     expect(warn).toHaveBeenCalledWith('[cloud] closed a connection that stopped reading');
+    // What waited for the client is let go: buffers are back near where they started
+    expect(bufferBytes() - startBytes).toBeLessThan(MAX_UNSENT_BYTES / 2);
     warn.mockRestore();
   });
 
