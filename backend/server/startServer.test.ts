@@ -9,6 +9,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -408,5 +409,22 @@ describe('failure switch of the test mode', () => {
     });
     expect(server.engine.storage.get('tattoo/a.png')).not.toBeNull();
     session.close();
+  });
+});
+
+describe('data folder', () => {
+  it('lets only the server’s user read the database and the files', async () => {
+    const dataDir = join(scratch, 'private');
+    const server = await start({ dataDir });
+    server.engine.storage.put('pics/a.png', new Uint8Array([1]), 'image/png');
+    server.engine.db.set('studio/a', { name: 'A' });
+
+    const mode = (path: string) => statSync(join(dataDir, path)).mode & 0o777;
+    expect(mode('.')).toBe(0o700);
+    expect(mode('files')).toBe(0o700);
+    for (const name of readdirSync(dataDir).filter((n) => n.startsWith('cloud.db'))) {
+      expect([name, mode(name)]).toEqual([name, 0o600]);
+    }
+    expect(readdirSync(dataDir)).toEqual(expect.arrayContaining(['cloud.db', 'cloud.db-wal']));
   });
 });

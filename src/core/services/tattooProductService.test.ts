@@ -1,5 +1,5 @@
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { completePayment } from '../../../backend/functions/reservations';
+import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp, setCloudDriver, type CloudDriver } from '@/core/cloud';
 
 import {
@@ -418,7 +418,7 @@ describe('reservation calls', () => {
         orderId: '0123456789abcdef0123456789abcdef',
       }),
     );
-    completePayment(cloud.engine, token, 'success');
+    providerReport(cloud.engine, token, 'success');
 
     await as(seeker.driver, () => checkReservationDisplayBySeeker('d1'));
     const accepted = await updateReservationStatus('d1', 'accepted');

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { completePayment } from '../../../backend/functions/reservations';
+import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
@@ -77,7 +77,8 @@ beforeEach(async () => {
     reservationDetails: null,
   });
   setOutcomeReporter(
-    async (token, outcome) => completePayment(cloud.engine, token, outcome).result === 'reserved',
+    async (token, outcome, transaction) =>
+      providerReport(cloud.engine, token, outcome, transaction).result === 'reserved',
   );
   messages = [];
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>

@@ -275,6 +275,15 @@ export function createLocalDriver(
     }
   };
 
+  // The cloud ended this session (signed out elsewhere, a new password, a deleted account).
+  const signedOutElsewhere = async () => {
+    if (!current) return;
+    sessionToken = null;
+    current = null;
+    await keepToken(null);
+    notifyAuth();
+  };
+
   const ready: Promise<void> = (async () => {
     let token: string | null = null;
     try {
@@ -363,7 +372,7 @@ export function createLocalDriver(
     async updatePassword(user, newPassword) {
       if (current !== user)
         throw new CloudError('auth/user-token-expired', 'The user is signed out.');
-      await call({ op: 'auth.updatePassword', password: newPassword });
+      await adopt(await call({ op: 'auth.updatePassword', password: newPassword }));
     },
     async signOut() {
       await ready;
@@ -386,6 +395,10 @@ export function createLocalDriver(
   let listenCounter = 0;
 
   transport.onEvent((event) => {
+    if (event.kind === 'signedOut') {
+      void signedOutElsewhere();
+      return;
+    }
     const listener = listeners.get(event.listenId);
     if (!listener) return;
     if (event.kind === 'error') {
