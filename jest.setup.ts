@@ -1,4 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { act, cleanup } from '@testing-library/react-native';
+import { format } from 'util';
+
+// The native mock reports version 1000.0; libraries that pick code paths by version (the stack's
+// card reaches for the deprecated InteractionManager unless it sees 0.82+) should see the real one.
+const { NativeModules } = require('react-native');
+const { version: reactNativeVersion } = require('react-native/Libraries/Core/ReactNativeVersion');
+const platformConstants = NativeModules.PlatformConstants.getConstants;
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  reactNativeVersion,
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,11 +25,46 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// The stack navigator reads React Native's deprecated InteractionManager when imported,
-// and React Native warns on the first read only: that read happens here, muted.
-{
-  const warn = console.warn;
-  console.warn = () => undefined;
-  void require('react-native').InteractionManager;
-  console.warn = warn;
+// Quiet tests: a console.error or console.warn during a test fails it, with the message. A test
+// that provokes a logged failure says so, with a spy it asserts on
+// (jest.spyOn(console, 'warn').mockImplementation(() => {}); expect(...).toHaveBeenCalledWith(...))
+// or with allowWarnings / allowErrors ('the text it starts with', from core/services/testUtils).
+const logged: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  const failing = (...args: unknown[]) => {
+    const test = expect.getState().currentTestName ?? 'outside a test';
+    logged.push(`console.${level} in "${test}": ${format(...args)}`);
+    original(...args);
+  };
+  // Reinstalled before each test, so a spy a test forgot to restore cannot silence the next one.
+  beforeEach(() => {
+    console[level] = failing;
+  });
 }
+// Frames come from the renderer, like touches: what a frame callback changes lands inside act(),
+// as fireEvent's changes do (the preset's frames are plain timers that fire between acts).
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+// So does the end of an animation the native driver runs (the mock ends it 16 ms later).
+NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _node: number, _config: object, end: (result: { finished: boolean }) => void) =>
+    setTimeout(() => act(() => end({ finished: true })), 16),
+);
+// After each test, work it left queued (a frame, a cloud answer) runs inside act(), and the tree
+// unmounts there, before anything pending could land outside act.
+const realSetTimeout = setTimeout;
+const QUEUED_TURNS = 5;
+afterEach(async () => {
+  await act(async () => {
+    for (let turn = 0; turn < QUEUED_TURNS; turn += 1) {
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+    }
+  });
+  cleanup();
+});
+function failOnLogged() {
+  if (logged.length > 0) throw new Error(logged.splice(0).join('\n\n'));
+}
+afterEach(failOnLogged);
+afterAll(failOnLogged);

@@ -1,37 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { Jimp } from 'jimp';
 
-import { DEMO_ACCOUNTS } from '../backend/seed';
-import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { signInAsArtist } from './artistSession';
 import { expect, test } from './fixtures';
 
 // Picking a picture through the browser's file chooser, its upload to the local cloud and
 // the thumbnail the backend makes a little later, as seen in the kit gallery.
 
-const DEMO_ARTIST = DEMO_ACCOUNTS.find(
-  (account) => account.role === 'artist' && account.registrationProgress === 'done',
-)!;
 // The backend writes thumbnails this wide.
 const THUMBNAIL_WIDTH = 300;
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function png(width: number, height: number): Promise<Buffer> {
   const image = new Jimp({ width, height, color: 0xb08e1cff });
   // A second colour, so the file is a real picture and not one flat run of bytes.
   for (let x = 0; x < width / 2; x += 1) image.setPixelColor(0x070523ff, x, Math.floor(height / 2));
   return image.getBuffer('image/png');
-}
-
-// Storage needs an account; signing in through the app leaves the session in the browser.
-async function signInAsArtist(page: Page) {
-  await page.goto('/');
-  await shown(page.getByText('Twórca', { exact: true })).click();
-  await shown(page.getByText('Zaloguj się', { exact: true })).click();
-  await shown(page.getByTestId('login.email')).fill(DEMO_ARTIST.email);
-  await shown(page.getByTestId('login.password')).fill(DEFAULT_DEMO_PASSWORD);
-  await shown(page.getByTestId('login.submit')).click();
-  await expect(shown(page.getByTestId('tabBar.add'))).toBeVisible();
 }
 
 async function pickInGallery(page: Page, name: string, buffer: Buffer) {
@@ -65,7 +48,8 @@ test('a picked picture is uploaded into the design folder and shown with its thu
   page,
   baseURL,
 }) => {
-  // Given a signed-in device on the gallery
+  // Given a signed-in device on the gallery (storage needs an account; signing in through
+  // the app leaves the session in the browser)
   await signInAsArtist(page);
   await page.goto('/?gallery=1');
   await expect(page.getByText('Przyciski')).toBeVisible();

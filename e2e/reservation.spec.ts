@@ -1,80 +1,34 @@
-import type { Page } from '@playwright/test';
-
+import { accountUid } from './artistSession';
+import {
+  chooseVisit,
+  freeDesignId,
+  freeDesignOnFeed,
+  payForVoucher,
+  reachSummary,
+} from './booking';
 import { expect, test } from './fixtures';
-import { byTestId, DEMO_SEEKER, shown, signInAs, signInAsSeeker, text } from './seekerSession';
+import { byTestId, DEMO_SEEKER, signInAs, signInAsSeeker, text } from './seekerSession';
 import { DEMO_ACCOUNTS } from '../backend/seed';
-import type { CloudHelper } from './cloud';
 
 // Booking a design in the browser: the day and hour, the summary, the payment sheet, and
 // what the local cloud holds afterwards.
 
 const OTHER_SEEKER = DEMO_ACCOUNTS.find((account) => account.key === 'nowy')!;
 
-async function seekerUid(baseURL: string): Promise<string> {
-  const response = await fetch(
-    `${baseURL}/__admin/account?email=${encodeURIComponent(DEMO_SEEKER.email)}`,
-  );
-  return ((await response.json()) as { uid: string }).uid;
-}
-
-async function freeDesignId(cloud: CloudHelper): Promise<string> {
-  const designs = await cloud.listDocs('tattoo-product');
-  const free = designs.find((d) => d.data.status === 'design' && !d.data.reservationDetails);
-  expect(free).toBeDefined();
-  return free!.path.split('/').pop()!;
-}
-
-/** A free design among the tiles the feed shows. */
-async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<string> {
-  const designs = await cloud.listDocs('tattoo-product');
-  const free = new Set(
-    designs
-      .filter((d) => d.data.status === 'design' && !d.data.reservationDetails)
-      .map((d) => d.path.split('/').pop()!),
-  );
-  const tiles = shown(page.locator('[data-testid^="feed.tile."]'));
-  await expect(tiles.first()).toBeVisible();
-  const ids = await tiles.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')!.slice('feed.tile.'.length)),
-  );
-  const id = ids.find((candidate) => free.has(candidate));
-  expect(id).toBeDefined();
-  return id!;
-}
-
-async function chooseVisit(page: Page) {
-  await expect(text(page, 'Wybierz termin')).toBeVisible();
-  // The first offered day may lie in the next month.
-  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
-  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
-  await offered.first().click();
-  await shown(page.locator('[data-testid^="hourPicker.hour."]')).first().click();
-  await byTestId(page, 'reservation.next').click();
-  await expect(text(page, 'Podsumowanie')).toBeVisible();
-}
-
-async function reachSummary(page: Page, designId: string) {
-  await page.goto(`/tattoo/${designId}`);
-  await text(page, 'Rezerwuję za 50 pln').click();
-  await chooseVisit(page);
-}
-
 test('a seeker pays for the voucher and the design is booked', async ({ page, cloud, baseURL }) => {
   const designId = await freeDesignId(cloud);
   await signInAsSeeker(page);
   await reachSummary(page, designId);
 
-  await text(page, 'Płacę za voucher').click();
-  await text(page, 'Zapłać').click();
+  await payForVoucher(page);
 
-  await expect(text(page, 'Szanujemy!')).toBeVisible();
   await expect
     .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
     .toBe('reservation');
   const design = (await cloud.getDoc(`tattoo-product/${designId}`))!;
   expect(design.reservationDetails).toMatchObject({
     status: 'waiting',
-    bookingSeekerId: await seekerUid(baseURL!),
+    bookingSeekerId: await accountUid(baseURL!, DEMO_SEEKER.email),
   });
   const notifications = await cloud.listDocs('notification');
   expect(notifications.map((n) => n.data)).toContainEqual(
@@ -156,9 +110,7 @@ test('a guest registers and onboards on the way to booking a design', async ({ p
   await text(page, 'Zaczynam!').click();
 
   await chooseVisit(page);
-  await text(page, 'Płacę za voucher').click();
-  await text(page, 'Zapłać').click();
-  await expect(text(page, 'Szanujemy!')).toBeVisible();
+  await payForVoucher(page);
   await byTestId(page, 'orderSummary.close').click();
 
   await expect(text(page, 'Twoja rezerwacja')).toBeVisible();

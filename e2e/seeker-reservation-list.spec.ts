@@ -62,7 +62,8 @@ test('the seeker lists the bookings and cancels a coming one', async ({ page, cl
     }),
   );
 
-  // And the vouchers no longer hold it
+  // And the vouchers no longer hold it (once the message over the header has gone)
+  await expect(text(page, 'Rezerwacja została odwołana.')).toHaveCount(0);
   await byTestId(page, 'formScreen.close').click();
   await byTestId(page, 'tabBar.Vouchers').click();
   await expect(byTestId(page, `voucher.${upcoming[upcoming.length - 1].id}`)).toHaveCount(1);

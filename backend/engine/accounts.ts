@@ -1,7 +1,15 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import type { WireSession } from '../../src/core/cloud/local/protocol';
 import type { AuthCredential } from '../../src/core/cloud/types';
-import { hashPassword, passwordMatches, randomId, type TokenSigner } from './tokens';
+import {
+  hashPassword,
+  hashPasswordSync,
+  LEGACY_PASSWORD_COST,
+  passwordMatches,
+  randomId,
+  type PasswordHash,
+  type TokenSigner,
+} from './tokens';
 import type { Account, AdminAccounts, Clock, OutboxEntry } from './types';
 
 // The e-mails go to the app's users, so they speak Polish like the app.
@@ -13,24 +21,45 @@ export const PASSWORD_RESET_EMAIL_SUBJECT = 'Ustaw nowe hasło';
 export interface AccountRecord extends Account {
   passwordSalt?: string;
   passwordHash?: string;
+  /** scrypt's N of the hash; absent for hashes made before it was raised. */
+  passwordCost?: number;
+  /** Signed-in sessions (id → when it began); a token of any other session is refused. */
+  sessions?: Record<string, number>;
+  /** Custom tokens issued before this moment (a password change) are refused. */
+  tokensValidAfter?: number;
 }
+
+/** ID tokens and custom tokens last an hour, as Firebase's do. */
+export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** A session (and so a saved ID token for "refreshToken") lasts at most 30 days. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** E-mailed links work once, within an hour. */
+export const LINK_LIFETIME_MS = 60 * 60 * 1000;
+/** This many wrong passwords within the window lock the account's sign-in for the window. */
+export const MAX_PASSWORD_FAILURES = 10;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 
 export interface Accounts {
   readonly admin: AdminAccounts;
-  signUp(email: string, password: string): WireSession;
-  signIn(email: string, password: string): WireSession;
+  signUp(email: string, password: string): Promise<WireSession>;
+  signIn(email: string, password: string): Promise<WireSession>;
   signInWithCustomToken(token: string): WireSession;
-  signInWithCredential(credential: AuthCredential): WireSession;
+  signInWithCredential(credential: AuthCredential): Promise<WireSession>;
   /** The session of a saved session token, or null when it is no longer good. */
   resume(sessionToken: string): WireSession | null;
-  idTokenFor(uid: string): string;
+  idTokenFor(uid: string, sessionId: string): string;
+  /** Ends one session: its session token and ID tokens are refused from now on. */
+  endSession(uid: string, sessionId: string): void;
+  /** The id of the session a session (or ID) token belongs to. */
+  sessionIdOf(session: WireSession): string;
   requireAccount(uid: string): Account;
-  checkPassword(uid: string, email: string, password: string): void;
-  setPassword(uid: string, password: string): void;
+  checkPassword(uid: string, email: string, password: string): Promise<void>;
+  /** Sets a new password, ends every session and answers a new one for the caller. */
+  setPassword(uid: string, password: string): Promise<WireSession>;
   sendEmailVerification(uid: string): void;
   sendPasswordResetEmail(email: string): void;
   verifyEmailByToken(token: string): Account | null;
-  resetPasswordByToken(token: string, newPassword: string): Account | null;
+  resetPasswordByToken(token: string, newPassword: string): Promise<Account | null>;
   issueProviderToken(providerId: string, email: string): string;
   records(): AccountRecord[];
   /** A copy of one account's record, or null once it is deleted. */
@@ -47,6 +76,10 @@ interface Options {
   onDeleting(account: Account): void;
   /** Called after an account's record changed, was added or was deleted. */
   changed(uid: string): void;
+  /** scrypt's N for new hashes (default PASSWORD_COST). */
+  passwordCost?: number;
+  /** Sessions ended: one (sessionId) or all of the account's (null). */
+  revoked(uid: string, sessionId: string | null): void;
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -69,10 +102,42 @@ function publicAccount(record: AccountRecord): Account {
   };
 }
 
+function storedHash(record: AccountRecord): PasswordHash | null {
+  if (!record.passwordSalt || !record.passwordHash) return null;
+  return {
+    salt: record.passwordSalt,
+    hash: record.passwordHash,
+    cost: record.passwordCost ?? LEGACY_PASSWORD_COST,
+  };
+}
+
+function keepHash(record: AccountRecord, hashed: PasswordHash): void {
+  record.passwordSalt = hashed.salt;
+  record.passwordHash = hashed.hash;
+  record.passwordCost = hashed.cost;
+}
+
+function checkNewPassword(password: unknown): string {
+  if (typeof password !== 'string' || password.length < 6) {
+    throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
+  }
+  return password;
+}
+
+const tooManyRequests = () =>
+  new CloudError(
+    'auth/too-many-requests',
+    'Access to this account has been temporarily disabled due to many failed login attempts.',
+  );
+
 export function createAccounts(options: Options): Accounts {
   const { signer, clock } = options;
   const byUid = new Map<string, AccountRecord>();
-  for (const record of options.records) byUid.set(record.uid, { ...record });
+  for (const record of options.records) {
+    byUid.set(record.uid, { ...record, sessions: { ...record.sessions } });
+  }
+  // Wrong passwords by account: kept in memory, as a restart is the developer's own.
+  const failures = new Map<string, { at: number[]; lockedUntil: number }>();
 
   const findByEmail = (email: string): AccountRecord | null => {
     const wanted = email.trim().toLowerCase();
@@ -80,32 +145,37 @@ export function createAccounts(options: Options): Accounts {
     return null;
   };
 
-  const create = (input: { email: string | null; password?: string; providerId: string }) => {
-    const email = input.email === null ? null : normalizeEmail(input.email);
-    if (email && findByEmail(email)) {
+  const addRecord = (input: {
+    email: string | null;
+    providerId: string;
+    hashed?: PasswordHash;
+  }): AccountRecord => {
+    if (input.email && findByEmail(input.email)) {
       throw new CloudError('auth/email-already-in-use', 'The email address is already in use.');
     }
     const record: AccountRecord = {
       uid: randomId(28),
-      email,
+      email: input.email,
       // The stand-in providers vouch for their addresses, as the real ones do.
       emailVerified: SOCIAL_PROVIDERS.includes(input.providerId),
       providerIds: [input.providerId],
       createdAt: clock.now(),
+      sessions: {},
     };
-    if (input.providerId === 'password' || input.password !== undefined) {
-      const password = input.password ?? '';
-      if (password.length < 6) {
-        throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
-      }
-      const { salt, hash } = hashPassword(password);
-      record.passwordSalt = salt;
-      record.passwordHash = hash;
-    }
+    if (input.hashed) keepHash(record, input.hashed);
     byUid.set(record.uid, record);
     options.changed(record.uid);
     options.onCreated(publicAccount(record));
-    return publicAccount(record);
+    return record;
+  };
+
+  const create = (input: { email: string | null; password?: string; providerId: string }) => {
+    const email = input.email === null ? null : normalizeEmail(input.email);
+    const hashed =
+      input.providerId === 'password' || input.password !== undefined
+        ? hashPasswordSync(checkNewPassword(input.password ?? ''), options.passwordCost)
+        : undefined;
+    return publicAccount(addRecord({ email, providerId: input.providerId, hashed }));
   };
 
   const requireRecord = (uid: string): AccountRecord => {
@@ -114,54 +184,105 @@ export function createAccounts(options: Options): Accounts {
     return record;
   };
 
-  const idTokenFor = (uid: string) =>
-    signer.sign({ typ: 'id', uid, iat: clock.now(), jti: randomId(8) });
+  const now = () => clock.now();
 
-  const session = (record: AccountRecord, isNewUser: boolean): WireSession => ({
-    user: {
-      uid: record.uid,
-      email: record.email,
-      emailVerified: record.emailVerified,
-      providerIds: [...record.providerIds],
-    },
-    idToken: idTokenFor(record.uid),
-    sessionToken: signer.sign({
-      typ: 'session',
-      uid: record.uid,
-      iat: clock.now(),
+  const idTokenFor = (uid: string, sid: string) => {
+    const iat = now();
+    return signer.sign({
+      typ: 'id',
+      uid,
+      sid,
+      iat,
+      exp: iat + TOKEN_LIFETIME_MS,
       jti: randomId(8),
-    }),
-    isNewUser,
-  });
-
-  const verifyPassword = (record: AccountRecord, password: unknown) => {
-    if (
-      typeof password !== 'string' ||
-      !record.passwordSalt ||
-      !record.passwordHash ||
-      !passwordMatches(password, record.passwordSalt, record.passwordHash)
-    ) {
-      throw new CloudError('auth/wrong-password', 'The password is invalid.');
-    }
+    });
   };
 
-  const setPassword = (uid: string, password: unknown) => {
+  const sessionActive = (record: AccountRecord, sid: unknown): boolean => {
+    if (typeof sid !== 'string') return false;
+    const began = record.sessions?.[sid];
+    return began !== undefined && now() - began <= SESSION_LIFETIME_MS;
+  };
+
+  const session = (record: AccountRecord, isNewUser: boolean): WireSession => {
+    const sid = randomId(16);
+    const began = now();
+    const sessions: Record<string, number> = {};
+    // Sessions past their 30 days are forgotten as new ones begin.
+    for (const [id, at] of Object.entries(record.sessions ?? {})) {
+      if (began - at <= SESSION_LIFETIME_MS) sessions[id] = at;
+    }
+    sessions[sid] = began;
+    record.sessions = sessions;
+    options.changed(record.uid);
+    return {
+      user: {
+        uid: record.uid,
+        email: record.email,
+        emailVerified: record.emailVerified,
+        providerIds: [...record.providerIds],
+      },
+      idToken: idTokenFor(record.uid, sid),
+      sessionToken: signer.sign({ typ: 'session', uid: record.uid, sid, iat: began }),
+      isNewUser,
+    };
+  };
+
+  const endSessions = (record: AccountRecord, sid: string | null) => {
+    if (sid === null) record.sessions = {};
+    else if (record.sessions?.[sid] !== undefined) {
+      const { [sid]: _ended, ...rest } = record.sessions;
+      record.sessions = rest;
+    } else return;
+    options.changed(record.uid);
+    options.revoked(record.uid, sid);
+  };
+
+  const lockedOut = (uid: string): boolean => (failures.get(uid)?.lockedUntil ?? 0) > now();
+
+  const verifyPassword = async (record: AccountRecord, password: unknown) => {
+    if (lockedOut(record.uid)) throw tooManyRequests();
+    const hashed = storedHash(record);
+    const matches =
+      typeof password === 'string' && hashed !== null && (await passwordMatches(password, hashed));
+    if (lockedOut(record.uid)) throw tooManyRequests();
+    if (matches) return;
+    const entry = failures.get(record.uid) ?? { at: [], lockedUntil: 0 };
+    entry.at = [...entry.at.filter((at) => now() - at < PASSWORD_LOCK_MS), now()];
+    if (entry.at.length >= MAX_PASSWORD_FAILURES) {
+      entry.lockedUntil = now() + PASSWORD_LOCK_MS;
+      entry.at = [];
+    }
+    failures.set(record.uid, entry);
+    throw new CloudError('auth/wrong-password', 'The password is invalid.');
+  };
+
+  const setPassword = async (uid: string, password: unknown): Promise<WireSession> => {
+    const hashed = await hashPassword(checkNewPassword(password), options.passwordCost);
     const record = requireRecord(uid);
-    if (typeof password !== 'string' || password.length < 6) {
-      throw new CloudError('auth/weak-password', 'Password should be at least 6 characters.');
-    }
-    const { salt, hash } = hashPassword(password);
-    record.passwordSalt = salt;
-    record.passwordHash = hash;
+    keepHash(record, hashed);
     if (!record.providerIds.includes('password')) record.providerIds.push('password');
-    options.changed(uid);
+    record.tokensValidAfter = now();
+    endSessions(record, null);
+    return session(record, false);
   };
 
-  const signIn = (email: string, password: string) => {
+  const signIn = async (email: string, password: string) => {
     const record = findByEmail(normalizeEmail(email));
     if (!record) throw new CloudError('auth/user-not-found', 'There is no user record.');
-    verifyPassword(record, password);
+    await verifyPassword(record, password);
+    if (!byUid.has(record.uid))
+      throw new CloudError('auth/user-not-found', 'There is no user record.');
     return session(record, false);
+  };
+
+  /** A genuine, unexpired token of that type, of an account that still exists. */
+  const verified = (token: string, type: string) => {
+    const payload = signer.verify(token, type);
+    const record = payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
+    if (!payload || !record) return null;
+    if (typeof payload.exp === 'number' && now() >= payload.exp) return null;
+    return { payload, record };
   };
 
   const admin: AdminAccounts = {
@@ -179,36 +300,51 @@ export function createAccounts(options: Options): Accounts {
       const record = requireRecord(uid);
       options.onDeleting(publicAccount(record));
       byUid.delete(uid);
+      failures.delete(uid);
       options.changed(uid);
+      options.revoked(uid, null);
     },
     markEmailVerified: (uid) => {
       requireRecord(uid).emailVerified = true;
       options.changed(uid);
     },
-    createCustomToken: (uid) => signer.sign({ typ: 'custom', uid, iat: clock.now() }),
-    verifyIdToken: (idToken) => {
+    createCustomToken: (uid) => {
+      const iat = now();
+      return signer.sign({ typ: 'custom', uid, iat, exp: iat + TOKEN_LIFETIME_MS });
+    },
+    verifyIdToken: (idToken, verifyOptions) => {
       const payload = signer.verify(idToken, 'id');
-      if (!payload || typeof payload.uid !== 'string' || !byUid.has(payload.uid)) return null;
-      return { uid: payload.uid, issuedAt: Number(payload.iat) };
+      const record =
+        payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
+      if (!payload || !record || !sessionActive(record, payload.sid)) return null;
+      const expired = typeof payload.exp !== 'number' || now() >= payload.exp;
+      if (expired && !verifyOptions?.allowExpired) return null;
+      return { uid: record.uid, issuedAt: Number(payload.iat) };
     },
   };
 
   return {
     admin,
-    signUp: (email, password) => {
-      const account = create({ email, password: password ?? '', providerId: 'password' });
-      return session(requireRecord(account.uid), true);
+    signUp: async (email, password) => {
+      const normalized = normalizeEmail(email);
+      const hashed = await hashPassword(checkNewPassword(password ?? ''), options.passwordCost);
+      const record = addRecord({ email: normalized, providerId: 'password', hashed });
+      return session(record, true);
     },
     signIn,
     signInWithCustomToken: (token) => {
-      const payload = signer.verify(token, 'custom');
-      const record =
-        payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
-      if (!record)
+      const found = verified(token, 'custom');
+      const issued = Number(found?.payload.iat);
+      if (
+        !found ||
+        typeof found.payload.exp !== 'number' ||
+        issued < (found.record.tokensValidAfter ?? 0)
+      ) {
         throw new CloudError('auth/invalid-custom-token', 'The custom token is not valid.');
-      return session(record, false);
+      }
+      return session(found.record, false);
     },
-    signInWithCredential: (credential) => {
+    signInWithCredential: async (credential) => {
       if (credential.providerId === 'password')
         return signIn(credential.email, credential.password);
       const token =
@@ -229,32 +365,62 @@ export function createAccounts(options: Options): Accounts {
         }
         return session(existing, false);
       }
-      const account = create({ email: payload.email, providerId: credential.providerId });
-      return session(requireRecord(account.uid), true);
+      const record = addRecord({
+        email: normalizeEmail(payload.email),
+        providerId: credential.providerId,
+      });
+      return session(record, true);
     },
     resume: (sessionToken) => {
       const payload = signer.verify(sessionToken, 'session');
       const record =
         payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
-      return record ? session(record, false) : null;
+      if (!payload || !record || !sessionActive(record, payload.sid)) return null;
+      const sid = payload.sid as string;
+      return {
+        user: {
+          uid: record.uid,
+          email: record.email,
+          emailVerified: record.emailVerified,
+          providerIds: [...record.providerIds],
+        },
+        idToken: idTokenFor(record.uid, sid),
+        sessionToken,
+        isNewUser: false,
+      };
     },
-    idTokenFor: (uid) => {
-      requireRecord(uid);
-      return idTokenFor(uid);
+    idTokenFor: (uid, sid) => {
+      const record = requireRecord(uid);
+      if (!sessionActive(record, sid)) {
+        throw new CloudError('auth/user-token-expired', 'The session has ended.');
+      }
+      return idTokenFor(uid, sid);
     },
+    endSession: (uid, sid) => {
+      const record = byUid.get(uid);
+      if (record) endSessions(record, sid);
+    },
+    sessionIdOf: (wire) => String(signer.verify(wire.sessionToken, 'session')?.sid ?? ''),
     requireAccount: (uid) => publicAccount(requireRecord(uid)),
-    checkPassword: (uid, email, password) => {
+    checkPassword: async (uid, email, password) => {
       const record = requireRecord(uid);
       if (normalizeEmail(email) !== record.email) {
         throw new CloudError('auth/user-mismatch', 'The credential is of another user.');
       }
-      verifyPassword(record, password);
+      await verifyPassword(record, password);
     },
     setPassword,
     sendEmailVerification: (uid) => {
       const record = requireRecord(uid);
       if (!record.email) throw new CloudError('auth/invalid-email', 'The account has no address.');
-      const token = signer.sign({ typ: 'verify', uid, email: record.email, iat: clock.now() });
+      const iat = now();
+      const token = signer.sign({
+        typ: 'verify',
+        uid,
+        email: record.email,
+        iat,
+        exp: iat + LINK_LIFETIME_MS,
+      });
       const link = `${options.publicUrl}/__outbox/verify?token=${encodeURIComponent(token)}`;
       options.outboxAdd({
         kind: 'email',
@@ -267,7 +433,15 @@ export function createAccounts(options: Options): Accounts {
     sendPasswordResetEmail: (email) => {
       const record = findByEmail(normalizeEmail(email));
       if (!record) throw new CloudError('auth/user-not-found', 'There is no user record.');
-      const token = signer.sign({ typ: 'reset', uid: record.uid, iat: clock.now() });
+      const iat = now();
+      // Bound to the password of the moment, so that the link works once.
+      const token = signer.sign({
+        typ: 'reset',
+        uid: record.uid,
+        pw: (record.passwordHash ?? '').slice(0, 12),
+        iat,
+        exp: iat + LINK_LIFETIME_MS,
+      });
       const link = `${options.publicUrl}/__outbox/reset-password?token=${encodeURIComponent(token)}`;
       options.outboxAdd({
         kind: 'email',
@@ -278,24 +452,30 @@ export function createAccounts(options: Options): Accounts {
       });
     },
     verifyEmailByToken: (token) => {
-      const payload = signer.verify(token, 'verify');
-      const record =
-        payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
-      // A link sent before the address changed must not verify the new one.
-      if (!record || record.email !== payload!.email) return null;
-      if (!record.emailVerified) {
-        record.emailVerified = true;
-        options.changed(record.uid);
+      const found = verified(token, 'verify');
+      // A link sent before the address changed must not verify the new one; a used link
+      // verifies nothing again.
+      if (!found || found.record.email !== found.payload.email || found.record.emailVerified) {
+        return null;
       }
-      return publicAccount(record);
+      found.record.emailVerified = true;
+      options.changed(found.record.uid);
+      return publicAccount(found.record);
     },
-    resetPasswordByToken: (token, newPassword) => {
-      const payload = signer.verify(token, 'reset');
-      const record =
-        payload && typeof payload.uid === 'string' ? byUid.get(payload.uid) : undefined;
-      if (!record) return null;
-      setPassword(record.uid, newPassword);
-      return publicAccount(record);
+    resetPasswordByToken: async (token, newPassword) => {
+      const found = verified(token, 'reset');
+      const current = () => (found?.record.passwordHash ?? '').slice(0, 12);
+      if (!found || found.payload.pw !== current()) return null;
+      checkNewPassword(newPassword);
+      const hashed = await hashPassword(newPassword, options.passwordCost);
+      // Two uses at once: only the first one sets the password.
+      if (found.payload.pw !== current() || !byUid.has(found.record.uid)) return null;
+      keepHash(found.record, hashed);
+      if (!found.record.providerIds.includes('password')) found.record.providerIds.push('password');
+      found.record.tokensValidAfter = now();
+      failures.delete(found.record.uid);
+      endSessions(found.record, null);
+      return publicAccount(found.record);
     },
     issueProviderToken: (providerId, email) => {
       if (!SOCIAL_PROVIDERS.includes(providerId)) {
@@ -304,10 +484,16 @@ export function createAccounts(options: Options): Accounts {
       return signer.sign({ typ: 'provider', providerId, email: normalizeEmail(email) });
     },
     records: () =>
-      [...byUid.values()].map((record) => ({ ...record, providerIds: [...record.providerIds] })),
+      [...byUid.values()].map((record) => ({
+        ...record,
+        providerIds: [...record.providerIds],
+        sessions: { ...record.sessions },
+      })),
     record: (uid) => {
       const record = byUid.get(uid);
-      return record ? { ...record, providerIds: [...record.providerIds] } : null;
+      return record
+        ? { ...record, providerIds: [...record.providerIds], sessions: { ...record.sessions } }
+        : null;
     },
   };
 }

@@ -5,12 +5,14 @@ import {
   compareBy,
   cursorValues,
   fieldOf,
+  ID_FIELD,
   matchesFilter,
   orderingsOf,
   type Ordering,
   type Where,
 } from './query';
 import type { StoredDoc } from './types';
+import { splitFieldPath } from './values';
 
 // A query checked once and turned into the pieces the indexes and the live listeners
 // need: which documents match, where each one sorts, and how many are kept.
@@ -28,6 +30,13 @@ const OPERATORS: readonly WhereOp[] = [
   'array-contains-any',
 ];
 const LIST_OPERATORS: readonly WhereOp[] = ['in', 'not-in', 'array-contains-any'];
+/** Firestore's most values in one list filter. */
+export const MAX_LIST_VALUES = 30;
+
+function checkField(field: unknown): void {
+  if (field === ID_FIELD) return;
+  splitFieldPath(field as string);
+}
 
 export interface CompiledQuery {
   readonly filters: readonly Where[];
@@ -53,15 +62,22 @@ export function compileQuery(constraints: readonly QueryConstraint[]): CompiledQ
       if (!OPERATORS.includes(c.op)) {
         throw new CloudError('invalid-argument', `Unknown operator "${String(c.op)}"`);
       }
-      if (LIST_OPERATORS.includes(c.op)) asList(c);
+      checkField(c.field);
+      if (LIST_OPERATORS.includes(c.op) && asList(c).length > MAX_LIST_VALUES) {
+        throw new CloudError('invalid-argument', `"${c.op}" takes at most 30 values`);
+      }
       filters.push(c);
       if (c.op === '==') equalities.push({ field: c.field, values: [c.value] });
       if (c.op === 'in') equalities.push({ field: c.field, values: c.value as unknown[] });
+    } else if (c.type === 'orderBy') {
+      checkField(c.field);
     } else if (c.type === 'limit') {
       if (!Number.isInteger(c.count) || c.count < 0) {
         throw new CloudError('invalid-argument', `Invalid limit ${String(c.count)}`);
       }
       limit = limit === undefined ? c.count : Math.min(limit, c.count);
+    } else if (c.type !== 'startAfter') {
+      throw new CloudError('invalid-argument', 'Unknown query constraint');
     }
   }
   const orderings = orderingsOf(constraints);

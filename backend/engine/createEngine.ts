@@ -5,7 +5,12 @@ import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { openEngineSession } from './session';
-import { createMemoryEngineStore, type EngineStore, type StoredFileInfo } from './store';
+import {
+  createMemoryEngineStore,
+  guardStore,
+  type EngineStore,
+  type StoredFileInfo,
+} from './store';
 import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
 import type {
   Account,
@@ -44,6 +49,8 @@ export interface EngineOptions {
   state?: EngineState;
   /** Where changes are kept; the engine closes it on dispose(). */
   store?: EngineStore;
+  /** scrypt's N for new password hashes; tests that sign up by the hundred lower it. */
+  passwordCost?: number;
 }
 
 export interface LocalEngine extends Engine {
@@ -53,10 +60,12 @@ export interface LocalEngine extends Engine {
   exportState(): EngineState;
   /** Called after every change of the stored state. */
   onChange(listener: () => void): () => void;
+  /** Called once when a save fails; from then on the engine refuses every write. */
+  onSaveFailure(listener: (error: unknown) => void): void;
   /** Follows a verification link; answers the account verified, or null. */
   verifyEmailByToken(token: string): Account | null;
   /** Follows a password-reset link; answers the account, or null for a link not valid. */
-  resetPasswordByToken(token: string, newPassword: string): Account | null;
+  resetPasswordByToken(token: string, newPassword: string): Promise<Account | null>;
   /** A token of the stand-in sign-in provider, as its sign-in screen would give it. */
   issueStandInProviderToken(providerId: string, email: string): string;
   /** Internals the sessions use. */
@@ -77,6 +86,13 @@ export interface EngineInternals {
   readonly store: EngineStore;
   /** Runs `run` as one transaction of the store. */
   batch<T>(run: () => T): T;
+  /** Sessions register here while open. */
+  readonly connections: Set<EngineConnection>;
+}
+
+export interface EngineConnection {
+  /** One of the account's sessions (or all, for null) has ended. */
+  revoked(uid: string, sessionId: string | null): void;
 }
 
 const realClock: Clock = {
@@ -95,7 +111,11 @@ function logFailure(what: string, error: unknown): void {
 }
 
 export function createEngine(options: EngineOptions = {}): LocalEngine {
-  const store = options.store ?? createMemoryEngineStore();
+  const failureListeners = new Set<(error: unknown) => void>();
+  const store = guardStore(options.store ?? createMemoryEngineStore(), (error) => {
+    console.error('[cloud] saving failed; the local cloud refuses every later write:', error);
+    for (const listener of failureListeners) listener(error);
+  });
   const persisted = store.isEmpty() ? null : store.load();
   const state = persisted ? undefined : options.state;
   if (state && state.version !== 1)
@@ -216,11 +236,14 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   };
 
   const engine = {} as LocalEngine;
+  // Open sessions, so that ending an account's sessions signs its connections out at once.
+  const connections = new Set<EngineConnection>();
 
   const auth = createAccounts({
     signer,
     clock,
     publicUrl,
+    passwordCost: options.passwordCost,
     records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
     onCreated: (account) => {
@@ -241,6 +264,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
           logFailure('onAccountDeleted', error);
         }
       }
+    },
+    revoked: (uid, sessionId) => {
+      for (const connection of [...connections]) connection.revoked(uid, sessionId);
     },
     changed: (uid) => {
       const record = auth.record(uid);
@@ -308,6 +334,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     faults,
     store,
     batch,
+    connections,
   };
 
   Object.assign(engine, {
@@ -415,12 +442,15 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       })),
       outbox: outbox.map((entry) => ({ ...entry, data: encodeValue(entry.data) })),
     }),
+    onSaveFailure(listener: (error: unknown) => void) {
+      failureListeners.add(listener);
+    },
     onChange(listener: () => void) {
       changeListeners.add(listener);
       return () => changeListeners.delete(listener);
     },
     verifyEmailByToken: (token: string) => auth.verifyEmailByToken(token),
-    resetPasswordByToken: (token: string, newPassword: string) =>
+    resetPasswordByToken: async (token: string, newPassword: string) =>
       auth.resetPasswordByToken(token, newPassword),
     issueStandInProviderToken: (providerId: string, email: string) =>
       auth.issueProviderToken(providerId, email),

@@ -11,7 +11,9 @@ import type { StoredDoc } from './types';
 import {
   cloneValue,
   deepMerge,
+  documentBytes,
   isPlainObject,
+  MAX_DOCUMENT_BYTES,
   setField,
   splitFieldPath,
   toStoredData,
@@ -22,17 +24,36 @@ import {
 // `commit`, which makes it durable in the store first, then brings the listeners it
 // touches up to date synchronously, in write order.
 
+/** Firestore's longest document or collection id. */
+export const MAX_ID_BYTES = 1500;
+
+function validSegment(part: string): boolean {
+  return (
+    part !== '' &&
+    part !== '.' &&
+    part !== '..' &&
+    !/^__.*__$/.test(part) &&
+    Buffer.byteLength(part, 'utf8') <= MAX_ID_BYTES
+  );
+}
+
+function pathParts(path: unknown): string[] | null {
+  if (typeof path !== 'string') return null;
+  const parts = path.split('/');
+  return parts.every(validSegment) ? parts : null;
+}
+
 export function parseDocPath(path: string): { collection: string; id: string } {
-  const parts = typeof path === 'string' ? path.split('/') : [];
-  if (parts.length < 2 || parts.length % 2 !== 0 || parts.some((p) => p === '')) {
+  const parts = pathParts(path);
+  if (!parts || parts.length < 2 || parts.length % 2 !== 0) {
     throw new CloudError('invalid-argument', `Invalid document path "${String(path)}"`);
   }
   return { collection: parts.slice(0, -1).join('/'), id: parts[parts.length - 1]! };
 }
 
 export function checkCollectionPath(path: string): string {
-  const parts = typeof path === 'string' ? path.split('/') : [];
-  if (parts.length % 2 !== 1 || parts.some((p) => p === '')) {
+  const parts = pathParts(path);
+  if (!parts || parts.length % 2 !== 1) {
     throw new CloudError('invalid-argument', `Invalid collection path "${String(path)}"`);
   }
   return path;
@@ -134,6 +155,9 @@ export class Database {
     const docs = this.collection(collection);
     const before = docs.docs.get(id) ?? null;
     if (!data && !before) return;
+    if (data && documentBytes(path, data) > MAX_DOCUMENT_BYTES) {
+      throw new CloudError('invalid-argument', `Document larger than 1 MiB: ${path}`);
+    }
     const doc = data ? { id, path, data: cloneValue(data) } : null;
     // Durable before anyone hears of it; a failed write changes nothing.
     if (doc) this.store.putDoc(path, encodeValue(doc.data) as DocumentData);

@@ -200,16 +200,16 @@ describe('engine', () => {
       expect(mail).toMatchObject({ kind: 'email', to: 'r@example.com' });
       expect(mail!.link).toMatch(/^http:\/\/host:2\/__outbox\/reset-password\?token=/);
       const token = new URL(mail!.link!).searchParams.get('token')!;
-      expect(() => engine.resetPasswordByToken(token, '123')).toThrow(
-        expect.objectContaining({ code: 'auth/weak-password' }),
-      );
-      expect(engine.resetPasswordByToken(token, 'new-secret')?.email).toBe('r@example.com');
+      await expect(engine.resetPasswordByToken(token, '123')).rejects.toMatchObject({
+        code: 'auth/weak-password',
+      });
+      expect((await engine.resetPasswordByToken(token, 'new-secret'))?.email).toBe('r@example.com');
       await expect(
         engine
           .openSession()
           .handle({ op: 'auth.signIn', email: 'r@example.com', password: 'new-secret' }),
       ).resolves.toMatchObject({ user: { email: 'r@example.com' } });
-      expect(engine.resetPasswordByToken('forged', 'new-secret')).toBeNull();
+      await expect(engine.resetPasswordByToken('forged', 'new-secret')).resolves.toBeNull();
     });
 
     it('does not verify a changed address with a link sent to the old one', () => {

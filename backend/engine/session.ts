@@ -1,7 +1,9 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import {
+  BATCHABLE_OPS,
   decodeValue,
   encodeValue,
+  type BatchAnswer,
   type EngineSession,
   type ListenEvent,
   type Request,
@@ -11,6 +13,7 @@ import {
 } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import type { LocalEngine } from './createEngine';
+import { compileQuery } from './compiledQuery';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
 import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR, type Caller } from './rules';
 import { checkUpload } from './storageRules';
@@ -19,12 +22,20 @@ import type { StoredDoc } from './types';
 // One app instance's connection: it holds the signed-in account and the live listeners,
 // and every database operation passes the access rules as that account.
 
+/** Live queries one connection may hold open at once. */
+export const MAX_LISTENERS = 500;
+
 function denied(path: string): CloudError {
   return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
 }
 
 function wireError(error: CloudError): WireError {
   return { code: error.code, message: error.message };
+}
+
+function asCloudError(error: unknown): CloudError {
+  if (error instanceof CloudError) return error;
+  return new CloudError('internal', error instanceof Error ? error.message : String(error));
 }
 
 function decodeData(data: unknown): DocumentData {
@@ -40,21 +51,26 @@ function decodeQuery(query: WireQuery): { path: string; constraints: QueryConstr
     throw new CloudError('invalid-argument', 'Malformed query');
   }
   const constraints = query.constraints.map((c): QueryConstraint => {
+    if (c === null || typeof c !== 'object') {
+      throw new CloudError('invalid-argument', 'Malformed query');
+    }
     switch (c.type) {
       case 'where':
         return { ...c, value: decodeValue(c.value) };
       case 'startAfter':
         return {
           type: 'startAfter',
-          values: c.values?.map(decodeValue),
+          values: Array.isArray(c.values) ? c.values.map(decodeValue) : undefined,
           document: c.document
-            ? { id: c.document.id, data: decodeData(c.document.data) }
+            ? { id: String(c.document.id), data: decodeData(c.document.data) }
             : undefined,
         };
       default:
         return c;
     }
   });
+  // Checked here, so that a malformed query is refused before any rule looks at it.
+  compileQuery(constraints);
   return { path: checkCollectionPath(query.path), constraints };
 }
 
@@ -66,6 +82,7 @@ function base64ToBytes(base64: string): Uint8Array {
 export function openEngineSession(engine: LocalEngine): EngineSession {
   const { database, auth, callCallable, putFile, faults } = engine.internal;
   let uid: string | null = null;
+  let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
   const watches = new Map<string, DocWatch>();
   let closed = false;
@@ -78,15 +95,28 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
   // Listeners are asked again as the new account, so none keeps showing private
   // documents of the account that signed out.
   const becomes = (next: string | null) => {
+    if (next === null) sessionId = null;
     if (next === uid) return;
     uid = next;
     for (const watch of [...watches.values()]) watch.refresh();
   };
 
   const signedIn = (session: WireSession): WireSession => {
+    if (closed) throw new CloudError('unavailable', 'The session is closed');
     becomes(session.user.uid);
+    sessionId = auth.sessionIdOf(session);
     return session;
   };
+
+  let renewing = false;
+  const connection = {
+    revoked(account: string, ended: string | null) {
+      if (closed || renewing || account !== uid || (ended !== null && ended !== sessionId)) return;
+      becomes(null);
+      emit({ listenId: '', kind: 'signedOut' });
+    },
+  };
+  engine.internal.connections.add(connection);
 
   const requireUid = (): string => {
     if (!uid) throw new CloudError('auth/no-current-user', 'No user is signed in.');
@@ -130,7 +160,14 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     if (typeof listenId !== 'string' || !listenId) {
       throw new CloudError('invalid-argument', 'A listener needs an id');
     }
-    watches.get(listenId)?.stop();
+    const replaced = watches.get(listenId);
+    if (!replaced && watches.size >= MAX_LISTENERS) {
+      throw new CloudError(
+        'resource-exhausted',
+        `At most ${MAX_LISTENERS} listeners per connection`,
+      );
+    }
+    replaced?.stop();
     watches.set(listenId, start());
     return null;
   };
@@ -213,13 +250,13 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         watches.delete(request.listenId);
         return null;
       case 'auth.signUp':
-        return signedIn(auth.signUp(request.email, request.password));
+        return signedIn(await auth.signUp(request.email, request.password));
       case 'auth.signIn':
-        return signedIn(auth.signIn(request.email, request.password));
+        return signedIn(await auth.signIn(request.email, request.password));
       case 'auth.signInWithCustomToken':
         return signedIn(auth.signInWithCustomToken(request.token));
       case 'auth.signInWithCredential':
-        return signedIn(auth.signInWithCredential(request.credential));
+        return signedIn(await auth.signInWithCredential(request.credential));
       case 'auth.resume': {
         const session = auth.resume(request.sessionToken);
         if (!session)
@@ -227,10 +264,15 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return signedIn(session);
       }
       case 'auth.signOut':
-        becomes(null);
+        // The session's tokens die with it: a copy of them signs nobody in.
+        {
+          const [account, ended] = [uid, sessionId];
+          becomes(null);
+          if (account && ended) auth.endSession(account, ended);
+        }
         return null;
       case 'auth.getIdToken':
-        return auth.idTokenFor(requireUid());
+        return auth.idTokenFor(requireUid(), sessionId ?? '');
       case 'auth.reload': {
         const account = engine.accounts.get(requireUid());
         if (!account) {
@@ -251,11 +293,24 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         auth.sendPasswordResetEmail(request.email);
         return null;
       case 'auth.reauthenticate':
-        auth.checkPassword(requireUid(), request.email, request.password);
+        await auth.checkPassword(requireUid(), request.email, request.password);
         return null;
-      case 'auth.updatePassword':
-        auth.setPassword(requireUid(), request.password);
-        return null;
+      case 'auth.updatePassword': {
+        const account = requireUid();
+        // Every session of the account ends; this connection goes on with a new one.
+        renewing = true;
+        let session: WireSession;
+        try {
+          session = await auth.setPassword(account, request.password);
+        } finally {
+          renewing = false;
+        }
+        if (closed || uid !== account) {
+          auth.endSession(account, auth.sessionIdOf(session));
+          throw new CloudError('auth/user-token-expired', 'The user is signed out.');
+        }
+        return signedIn(session);
+      }
       case 'storage.upload': {
         const bytes = base64ToBytes(request.base64);
         const exists = typeof request.path === 'string' && !!engine.storage.get(request.path);
@@ -269,6 +324,24 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
           throw new CloudError('storage/object-not-found', `No file at ${request.path}`);
         }
         return engine.storage.downloadUrl(request.path);
+      case 'batch': {
+        if (!Array.isArray(request.requests)) {
+          throw new CloudError('invalid-argument', 'A batch needs a list of requests');
+        }
+        // Each read passes the rules on its own; one refused read fails only itself.
+        return Promise.all(
+          request.requests.map(async (item): Promise<BatchAnswer> => {
+            try {
+              if (!BATCHABLE_OPS.has(item?.op)) {
+                throw new CloudError('invalid-argument', `"${item?.op}" cannot be batched`);
+              }
+              return { ok: true, result: await handleRequest(item) };
+            } catch (error) {
+              return { ok: false, error: wireError(asCloudError(error)) };
+            }
+          }),
+        );
+      }
       case 'functions.call':
         faults.check({ kind: 'function', name: request.name });
         return encodeValue(await callCallable(request.name, decodeValue(request.data), uid));
@@ -282,12 +355,19 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
 
   return {
     // A request's writes are one transaction of the store, done before it is answered.
-    handle: (request) => engine.internal.batch(() => handleRequest(request)),
+    handle: (request) => {
+      try {
+        return engine.internal.batch(() => handleRequest(request));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
     onEvent(listener) {
       listeners.push(listener);
     },
     close() {
       closed = true;
+      engine.internal.connections.delete(connection);
       for (const watch of watches.values()) watch.stop();
       watches.clear();
       listeners.length = 0;

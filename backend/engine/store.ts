@@ -1,3 +1,4 @@
+import { CloudError } from '../../src/core/cloud/CloudError';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { AccountRecord } from './accounts';
 import type { OutboxEntry } from './types';
@@ -67,5 +68,71 @@ export function createMemoryEngineStore(): EngineStore {
     },
     addOutbox: () => undefined,
     close: () => files.clear(),
+  };
+}
+
+/**
+ * Stops every later write once one save failed: the engine's memory would otherwise run
+ * ahead of what is kept, and go on acknowledging writes that a restart loses.
+ */
+export function guardStore(store: EngineStore, onFailure: (error: unknown) => void): EngineStore {
+  let failure: unknown = null;
+  // A write still on its way when the engine is disposed (a sign-up hashing its password)
+  // is refused quietly: the store was closed on purpose.
+  let closed = false;
+  const stopped = () =>
+    new CloudError('unavailable', 'The local cloud stopped after a failed save');
+  const fail = (error: unknown): never => {
+    if (failure === null) {
+      failure = error;
+      onFailure(error);
+    }
+    throw stopped();
+  };
+  const guarded =
+    <A extends unknown[], R>(write: (...args: A) => R) =>
+    (...args: A): R => {
+      if (failure !== null || closed) throw stopped();
+      try {
+        return write(...args);
+      } catch (error) {
+        return fail(error);
+      }
+    };
+  return {
+    isEmpty: () => store.isEmpty(),
+    load: () => store.load(),
+    batch<T>(run: () => T): T {
+      if (failure !== null || closed) throw stopped();
+      // Errors of `run` are the caller's; only the store's own (begin, commit) stop it.
+      let thrownByRun: { error: unknown } | null = null;
+      try {
+        return store.batch(() => {
+          try {
+            return run();
+          } catch (error) {
+            thrownByRun = { error };
+            throw error;
+          }
+        });
+      } catch (error) {
+        if (thrownByRun !== null && (thrownByRun as { error: unknown }).error === error)
+          throw error;
+        return fail(error);
+      }
+    },
+    setSigningKey: guarded((key: string) => store.setSigningKey(key)),
+    putDoc: guarded((path: string, encoded: DocumentData) => store.putDoc(path, encoded)),
+    deleteDoc: guarded((path: string) => store.deleteDoc(path)),
+    putAccount: guarded((record: AccountRecord) => store.putAccount(record)),
+    deleteAccount: guarded((uid: string) => store.deleteAccount(uid)),
+    putFile: guarded((file: StoredFileInfo, bytes: Uint8Array) => store.putFile(file, bytes)),
+    readFile: (path) => store.readFile(path),
+    deleteFile: guarded((path: string) => store.deleteFile(path)),
+    addOutbox: guarded((entry: OutboxEntry) => store.addOutbox(entry)),
+    close: () => {
+      closed = true;
+      store.close();
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 // Signed tokens of the local cloud (ID, custom, session, e-mail links, stand-in
 // providers): a JSON payload and its HMAC-SHA256, both base64url.
@@ -40,17 +40,43 @@ export function createTokenSigner(key: string): TokenSigner {
   };
 }
 
-// A modest cost: this guards a developer's local data, and tests hash many passwords.
-const SCRYPT_OPTIONS = { N: 4096, r: 8, p: 1 };
+/** scrypt's cost for new hashes; records without a cost were hashed with the old one. */
+export const PASSWORD_COST = 2 ** 14;
+export const LEGACY_PASSWORD_COST = 4096;
 
-export function hashPassword(password: string): { salt: string; hash: string } {
-  const salt = randomBytes(16).toString('base64');
-  return { salt, hash: scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('base64') };
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+  cost: number;
 }
 
-export function passwordMatches(password: string, salt: string, hash: string): boolean {
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, salt, expected.length, SCRYPT_OPTIONS);
+const scryptOptions = (cost: number) => ({ N: cost, r: 8, p: 1, maxmem: 64 * 1024 * 1024 });
+
+function scryptAsync(password: string, salt: string, length: number, cost: number) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, scryptOptions(cost), (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+/** Off the event loop, so that a burst of sign-ins does not stall other clients. */
+export async function hashPassword(password: string, cost = PASSWORD_COST): Promise<PasswordHash> {
+  const salt = randomBytes(16).toString('base64');
+  const key = await scryptAsync(password, salt, 32, cost);
+  return { salt, hash: key.toString('base64'), cost };
+}
+
+/** The same, blocking: for accounts made by the backend itself (seeding). */
+export function hashPasswordSync(password: string, cost = PASSWORD_COST): PasswordHash {
+  const salt = randomBytes(16).toString('base64');
+  const key = scryptSync(password, salt, 32, scryptOptions(cost));
+  return { salt, hash: key.toString('base64'), cost };
+}
+
+export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  const expected = Buffer.from(stored.hash, 'base64');
+  const actual = await scryptAsync(password, stored.salt, expected.length, stored.cost);
   return timingSafeEqual(actual, expected);
 }
 

@@ -49,8 +49,14 @@ export interface AdminAccounts {
   delete(uid: string): void;
   markEmailVerified(uid: string): void;
   createCustomToken(uid: string): string;
-  /** Answers the account id and issue time of a genuine ID token, or null. */
-  verifyIdToken(idToken: string): { uid: string; issuedAt: number } | null;
+  /**
+   * Answers the account id and issue time of a genuine ID token of a session still open,
+   * or null; an ID token older than its hour passes only with `allowExpired`.
+   */
+  verifyIdToken(
+    idToken: string,
+    options?: { allowExpired?: boolean },
+  ): { uid: string; issuedAt: number } | null;
 }
 
 export interface StoredFile {

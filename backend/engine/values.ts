@@ -11,37 +11,88 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
-/** A deep copy ready to store; throws "invalid-argument" for values Firestore refuses. */
-export function toStoredValue(value: unknown, fieldPath: string): unknown {
+/** Path segments that would reach an object's prototype instead of its data. */
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Maps nested deeper than this are refused, as Firestore does. */
+export const MAX_DEPTH = 20;
+/** The largest stored document, counted as Firestore counts it. */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+// Firestore's timestamp range: years 1 to 9999.
+const MIN_SECONDS = -62_135_596_800;
+const MAX_SECONDS = 253_402_300_799;
+
+/** An empty map without a prototype, so that no key a client sends can reach one. */
+export function record(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
+}
+
+function hasOwn(value: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
+
+function invalid(message: string): CloudError {
+  return new CloudError('invalid-argument', message);
+}
+
+function checkTimestamp(seconds: number, nanoseconds: number, fieldPath: string): void {
+  if (
+    !Number.isInteger(seconds) ||
+    !Number.isInteger(nanoseconds) ||
+    seconds < MIN_SECONDS ||
+    seconds > MAX_SECONDS ||
+    nanoseconds < 0 ||
+    nanoseconds > 999_999_999
+  ) {
+    throw invalid(`Invalid timestamp (${fieldPath})`);
+  }
+}
+
+function storedValue(value: unknown, fieldPath: string, depth: number): unknown {
   if (value === undefined) {
-    throw new CloudError('invalid-argument', `Unsupported field value: undefined (${fieldPath})`);
+    throw invalid(`Unsupported field value: undefined (${fieldPath})`);
   }
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (typeof value === 'number') return value;
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) {
-      throw new CloudError('invalid-argument', `Invalid date (${fieldPath})`);
-    }
-    return Timestamp.fromDate(value);
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw invalid(`Numbers must be finite (${fieldPath})`);
+    return value;
   }
-  if (Array.isArray(value))
-    return value.map((item, i) => toStoredValue(item, `${fieldPath}[${i}]`));
+  if (value instanceof Timestamp) {
+    checkTimestamp(value.seconds, value.nanoseconds, fieldPath);
+    return new Timestamp(value.seconds, value.nanoseconds);
+  }
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw invalid(`Invalid date (${fieldPath})`);
+    const stamp = Timestamp.fromDate(value);
+    checkTimestamp(stamp.seconds, stamp.nanoseconds, fieldPath);
+    return stamp;
+  }
+  const isList = Array.isArray(value);
+  if (isList || isPlainObject(value)) {
+    if (depth >= MAX_DEPTH) throw invalid(`Maps nest at most ${MAX_DEPTH} deep (${fieldPath})`);
+  }
+  if (isList) return value.map((item, i) => storedValue(item, `${fieldPath}[${i}]`, depth + 1));
   if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
+    const out = record();
     for (const [key, item] of Object.entries(value)) {
-      out[key] = toStoredValue(item, fieldPath ? `${fieldPath}.${key}` : key);
+      if (key === '') throw invalid(`Empty field name (${fieldPath})`);
+      out[key] = storedValue(item, fieldPath ? `${fieldPath}.${key}` : key, depth + 1);
     }
     return out;
   }
-  throw new CloudError(
-    'invalid-argument',
-    `Unsupported field value: ${typeof value} (${fieldPath})`,
-  );
+  throw invalid(`Unsupported field value: ${typeof value} (${fieldPath})`);
+}
+
+/** A deep copy ready to store; throws "invalid-argument" for values Firestore refuses. */
+export function toStoredValue(value: unknown, fieldPath: string): unknown {
+  // A value set at a dotted path starts as deep as its path.
+  const depth = fieldPath ? fieldPath.split('.').length - 1 : -1;
+  return storedValue(value, fieldPath, depth);
 }
 
 export function toStoredData(data: DocumentData): DocumentData {
-  if (!isPlainObject(data)) throw new CloudError('invalid-argument', 'Document data must be a map');
+  if (!isPlainObject(data)) throw invalid('Document data must be a map');
   return toStoredValue(data, '') as DocumentData;
 }
 
@@ -49,7 +100,7 @@ export function cloneValue<T>(value: T): T {
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
   if (Array.isArray(value)) return value.map(cloneValue) as T;
   if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
+    const out = record();
     for (const [key, item] of Object.entries(value)) out[key] = cloneValue(item);
     return out as T;
   }
@@ -57,9 +108,9 @@ export function cloneValue<T>(value: T): T {
 }
 
 export function splitFieldPath(path: string): string[] {
-  const parts = path.split('.');
-  if (parts.some((p) => p === '')) {
-    throw new CloudError('invalid-argument', `Invalid field path "${path}"`);
+  const parts = typeof path === 'string' ? path.split('.') : [''];
+  if (parts.some((p) => p === '' || FORBIDDEN_SEGMENTS.has(p))) {
+    throw invalid(`Invalid field path "${String(path)}"`);
   }
   return parts;
 }
@@ -68,7 +119,7 @@ export function splitFieldPath(path: string): string[] {
 export function getField(data: DocumentData, path: string): unknown {
   let current: unknown = data;
   for (const part of path.split('.')) {
-    if (!isPlainObject(current) || !(part in current)) return undefined;
+    if (!isPlainObject(current) || !hasOwn(current, part)) return undefined;
     current = current[part];
   }
   return current;
@@ -79,8 +130,8 @@ export function setField(data: DocumentData, path: string, value: unknown): void
   const parts = splitFieldPath(path);
   let current: Record<string, unknown> = data;
   for (const part of parts.slice(0, -1)) {
-    const next = current[part];
-    if (!isPlainObject(next)) current[part] = {};
+    const next = hasOwn(current, part) ? current[part] : undefined;
+    if (!isPlainObject(next)) current[part] = record();
     current = current[part] as Record<string, unknown>;
   }
   current[parts[parts.length - 1]!] = value;
@@ -88,12 +139,34 @@ export function setField(data: DocumentData, path: string, value: unknown): void
 
 /** Merges maps recursively; anything else in `source` replaces what is in `target`. */
 export function deepMerge(target: DocumentData, source: DocumentData): DocumentData {
-  const out: DocumentData = { ...target };
+  const out: DocumentData = Object.assign(record(), target);
   for (const [key, value] of Object.entries(source)) {
-    const existing = out[key];
+    const existing = hasOwn(out, key) ? out[key] : undefined;
     out[key] = isPlainObject(value) && isPlainObject(existing) ? deepMerge(existing, value) : value;
   }
   return out;
+}
+
+function utf8Bytes(text: string): number {
+  return Buffer.byteLength(text, 'utf8');
+}
+
+function valueBytes(value: unknown): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (typeof value === 'string') return utf8Bytes(value) + 1;
+  if (Array.isArray(value)) return value.reduce<number>((sum, item) => sum + valueBytes(item), 0);
+  let sum = 0;
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    sum += utf8Bytes(key) + 1 + valueBytes(item);
+  }
+  return sum;
+}
+
+/** A document's size as Firestore counts it: its name, its fields and 32 bytes. */
+export function documentBytes(path: string, data: DocumentData): number {
+  const name = path.split('/').reduce((sum, part) => sum + utf8Bytes(part) + 1, 16);
+  return name + valueBytes(data) + 32;
 }
 
 // Firestore's order of types: null < booleans < numbers < timestamps < strings < arrays < maps.

@@ -57,7 +57,10 @@ export function registerAccountFunctions(engine: Engine): void {
   engine.onAccountDeleted((account: Account) => removeOwnedDocuments(engine, account.uid));
 
   engine.registerHttp('refreshToken', (query, { engine: cloud }) => {
-    const verified = query.idToken ? cloud.accounts.verifyIdToken(query.idToken) : null;
+    // A saved ID token restores its session after its hour, until the session's 30 days.
+    const verified = query.idToken
+      ? cloud.accounts.verifyIdToken(query.idToken, { allowExpired: true })
+      : null;
     if (!verified || !cloud.accounts.get(verified.uid)) {
       return json(401, { error: 'Token not valid' });
     }

@@ -1,5 +1,6 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
-import { completePayment, describePayment } from './reservations';
+import { providerReport } from './paymentProvider';
+import { describePayment } from './reservations';
 import {
   ARTIST,
   DESIGN,
@@ -44,7 +45,7 @@ function notificationsOf(engine: Cloud['engine'], userId: string) {
 
 async function book(cloud: Cloud): Promise<void> {
   const token = (await reserve(cloud.engine, SEEKER)) as string;
-  expect(completePayment(cloud.engine, token, 'success')).toEqual({
+  expect(providerReport(cloud.engine, token, 'success')).toEqual({
     result: 'reserved',
     tattooProductId: DESIGN,
   });
@@ -112,7 +113,7 @@ describe('reserving a design', () => {
     const cloud = setUpReservationCloud();
     const token = (await reserve(cloud.engine, SEEKER)) as string;
     await call(cloud.engine, 'cancelPendingTransaction', { tattooProductId: DESIGN }, SEEKER);
-    expect(completePayment(cloud.engine, token, 'canceled').result).toBe('recorded');
+    expect(providerReport(cloud.engine, token, 'canceled').result).toBe('recorded');
 
     await expect(reserve(cloud.engine, SEEKER)).rejects.toMatchObject({
       code: 'invalid-argument',
@@ -160,14 +161,8 @@ describe('reserving a design', () => {
       currency: 'PLN',
       status: 'pending',
     });
-    expect(describePayment(engine, token)).toEqual({
-      orderId: orderId(1),
-      tattooProductId: DESIGN,
-      amount: '50.00',
-      currency: 'PLN',
-      redirectionUrl: 'quill://transaction',
-      status: 'pending',
-    });
+    // The sheet learns the price, and nothing of the order, the design or the seeker.
+    expect(describePayment(engine, token)).toEqual({ amount: '50.00', currency: 'PLN' });
   });
 
   it('releases a hold that is not paid within 15 minutes and tells the queue', async () => {
@@ -186,14 +181,14 @@ describe('reserving a design', () => {
       expect.objectContaining({ action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: DESIGN } }),
     ]);
     // A payment arriving after that does not book the design.
-    expect(completePayment(engine, token, 'success').result).toBe('recorded');
+    expect(providerReport(engine, token, 'success').result).toBe('expired');
     expect(design(engine).status).toBe('design');
   });
 
-  it('releases an expired hold on the next read even when its timer is gone', async () => {
+  it('releases an expired hold on the next read, before its timer has run', async () => {
     const { engine, clock } = setUpReservationCloud();
     await reserve(engine, SEEKER);
-    engine.dispose(); // as after a restart of the server
+    // No flush: the hold's timer and the sweep are due but have not run
     clock.advance(16 * MINUTE);
 
     await expect(reserve(engine, OTHER_SEEKER)).resolves.toEqual(expect.any(String));
@@ -237,7 +232,7 @@ describe('reserving a design', () => {
     const { engine } = setUpReservationCloud();
     const token = (await reserve(engine, SEEKER)) as string;
 
-    expect(completePayment(engine, token, 'failure').result).toBe('recorded');
+    expect(providerReport(engine, token, 'failure').result).toBe('recorded');
     expect(design(engine).status).toBe('paymentReservation');
     await expect(
       call(engine, 'cancelPendingTransaction', { tattooProductId: DESIGN }, OTHER_SEEKER),
@@ -250,7 +245,7 @@ describe('reserving a design', () => {
   it('answers an unknown payment token as unknown', () => {
     const { engine } = setUpReservationCloud();
 
-    expect(completePayment(engine, 'nope', 'success')).toEqual({ result: 'unknown' });
+    expect(providerReport(engine, 'nope', 'success')).toEqual({ result: 'unknown' });
     expect(describePayment(engine, 'nope')).toBeNull();
   });
 });
@@ -313,6 +308,24 @@ describe('changing a booking', () => {
     await accept();
 
     await expect(accept()).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('refuses to accept a booking once the visit has begun, and still lets it be rejected', async () => {
+    const cloud = setUpReservationCloud();
+    await book(cloud);
+    cloud.clock.advance(VISIT - cloud.clock.now());
+    const decide = (newStatus: string) =>
+      call(cloud.engine, 'updateReservationStatus', { tattooProductId: DESIGN, newStatus }, ARTIST);
+
+    await expect(decide('accepted')).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(design(cloud.engine)).toMatchObject({ reservationDetails: { status: 'waiting' } });
+    expect(notificationsOf(cloud.engine, SEEKER)).toEqual([]);
+
+    await expect(decide('rejected')).resolves.toBe(true);
+    expect(design(cloud.engine)).toMatchObject({
+      status: 'design',
+      reservationDetails: { status: 'rejected' },
+    });
   });
 
   it('answers false to a cancellation once the visit has begun', async () => {

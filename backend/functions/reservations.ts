@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
 import {
   ARTIST_ANSWER_TEXTS,
   NEW_RESERVATION_TEXT,
   SEEKER_CANCELED_TEXT,
 } from './notificationTexts';
 
+import { CloudError } from '../../src/core/cloud/CloudError';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { Engine, FunctionContext, StoredDoc } from '../engine/types';
 import {
@@ -21,6 +23,7 @@ import {
 import {
   dropHold,
   HOLD_DURATION_MS,
+  HOLDS,
   isHoldExpired,
   placeHold,
   readHold,
@@ -44,6 +47,7 @@ export type PaymentResult =
   | { result: 'reserved'; tattooProductId: string }
   | { result: 'expired'; tattooProductId: string }
   | { result: 'recorded'; tattooProductId: string }
+  | { result: 'refused'; tattooProductId: string }
   | { result: 'unknown' };
 
 const holdTimers = new WeakMap<Engine, Map<string, unknown>>();
@@ -138,6 +142,9 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   );
   if (!offered) badRequest('reservationDate is not a free hour');
 
+  // One design at a time per seeker, so that one account cannot hold the catalogue.
+  releaseHoldsOf(engine, seekerId);
+
   const createdAt = now(engine);
   const expiresAt = createdAt + HOLD_DURATION_MS;
   const token = randomBytes(24).toString('hex');
@@ -168,6 +175,42 @@ function reserveTattooProduct(data: unknown, context: FunctionContext): string {
   return token;
 }
 
+function releaseHoldsOf(engine: Engine, seekerId: string): void {
+  const older = engine.db.query({
+    path: HOLDS,
+    constraints: [{ type: 'where', field: 'seekerId', op: '==', value: seekerId }],
+  });
+  for (const held of older) {
+    const heldDesign = engine.db.get(`tattoo-product/${held.id}`);
+    const hold = heldDesign ? readHold(engine, heldDesign) : null;
+    if (!heldDesign || !hold) continue;
+    clearHoldTimer(engine, hold.orderId);
+    releaseHold(engine, heldDesign, 'canceled');
+  }
+}
+
+/** How often holds that ran out are looked for, besides each hold's own timer. */
+export const HOLD_SWEEP_MS = 60 * 1000;
+
+/**
+ * Releases every hold that has run out. A restarted server has lost the holds' timers,
+ * so this runs at start and then every minute; queued seekers hear of each release.
+ */
+export function sweepExpiredHolds(engine: Engine): void {
+  for (const held of [...engine.db.scan(HOLDS)]) {
+    const heldDesign = engine.db.get(`tattoo-product/${held.id}`);
+    const hold = heldDesign ? readHold(engine, heldDesign) : null;
+    if (!heldDesign || !hold) {
+      // Left behind by a design that is no longer held.
+      engine.db.delete(held.path);
+      continue;
+    }
+    if (!isHoldExpired(engine, hold)) continue;
+    clearHoldTimer(engine, hold.orderId);
+    releaseHold(engine, heldDesign, 'expired');
+  }
+}
+
 function cancelPendingTransaction(data: unknown, context: FunctionContext): null {
   const { engine } = context;
   const uid = requireCaller(context);
@@ -181,16 +224,22 @@ function cancelPendingTransaction(data: unknown, context: FunctionContext): null
   return null;
 }
 
+/** What the payment sheet shows of a payment: the price and nothing else. */
 export interface PaymentSummary {
-  orderId: string;
-  tattooProductId: string;
   amount: string;
   currency: string;
-  redirectionUrl: string | null;
-  status: string;
 }
 
-function paymentByToken(engine: Engine, token: string): StoredDoc | null {
+/** How the payment provider tells the backend that a payment ended. */
+export interface PaymentNotice {
+  token: string;
+  orderId: string;
+  amount: string;
+  currency: string;
+  outcome: PaymentOutcome;
+}
+
+export function paymentByToken(engine: Engine, token: string): StoredDoc | null {
   if (typeof token !== 'string' || token.length === 0) return null;
   const [payment] = engine.db.query({
     path: '_payments',
@@ -199,41 +248,52 @@ function paymentByToken(engine: Engine, token: string): StoredDoc | null {
   return payment ?? null;
 }
 
-/** What the local payment provider's page shows for a token, or null for an unknown one. */
+/** What the local payment provider's sheet shows for a token, or null for an unknown one. */
 export function describePayment(engine: Engine, token: string): PaymentSummary | null {
   const payment = paymentByToken(engine, token);
   if (!payment) return null;
-  const { orderId, tattooProductId, amount, currency, redirectionUrl, status } = payment.data;
-  return {
-    orderId: String(orderId),
-    tattooProductId: String(tattooProductId),
-    amount: String(amount),
-    currency: String(currency),
-    redirectionUrl: typeof redirectionUrl === 'string' ? redirectionUrl : null,
-    status: String(status),
-  };
+  return { amount: String(payment.data.amount), currency: String(payment.data.currency) };
 }
 
-/** Called by the local payment provider's endpoint when a voucher payment ends. */
-export function completePayment(
-  engine: Engine,
-  token: string,
-  outcome: PaymentOutcome,
-): PaymentResult {
-  const payment = paymentByToken(engine, token);
+/**
+ * The backend's end of the provider's report. It books only what it was asked to be paid
+ * for: the hold's own token and order, the voucher's price, once.
+ */
+export function completePayment(engine: Engine, notice: PaymentNotice): PaymentResult {
+  const payment = paymentByToken(engine, notice.token);
   if (!payment) return { result: 'unknown' };
-  const { orderId, tattooProductId } = payment.data as { orderId: string; tattooProductId: string };
-  if (payment.data.status !== 'pending') return { result: 'recorded', tattooProductId };
+  const { orderId, tattooProductId, seekerId } = payment.data as {
+    orderId: string;
+    tattooProductId: string;
+    seekerId: string;
+  };
+  if (
+    notice.orderId !== orderId ||
+    notice.amount !== VOUCHER_PRICE.amount ||
+    notice.currency !== VOUCHER_PRICE.currency ||
+    payment.data.amount !== VOUCHER_PRICE.amount
+  ) {
+    return { result: 'refused', tattooProductId };
+  }
+  if (payment.data.status !== 'pending') {
+    // Reported twice: the second report books nothing.
+    if (notice.outcome !== 'success') return { result: 'recorded', tattooProductId };
+    return payment.data.status === 'expired'
+      ? { result: 'expired', tattooProductId }
+      : { result: 'refused', tattooProductId };
+  }
 
-  if (outcome !== 'success') {
+  if (notice.outcome !== 'success') {
     // The hold stays until the app gives it up or its time runs out.
-    engine.db.update(payment.path, { status: outcome === 'failure' ? 'failed' : 'canceled' });
+    engine.db.update(payment.path, {
+      status: notice.outcome === 'failure' ? 'failed' : 'canceled',
+    });
     return { result: 'recorded', tattooProductId };
   }
 
   const design = engine.db.get(`tattoo-product/${tattooProductId}`);
   const hold = design ? readHold(engine, design) : null;
-  if (!design || !hold || hold.orderId !== orderId) {
+  if (!design || !hold || hold.orderId !== orderId || hold.seekerId !== seekerId) {
     engine.db.update(payment.path, { status: 'expired' });
     return { result: 'expired', tattooProductId };
   }
@@ -296,6 +356,10 @@ function updateReservationStatus(data: unknown, context: FunctionContext): boole
     badRequest(`A ${String(reservation.status)} reservation cannot become ${newStatus}`);
   }
   if (newStatus === 'canceled' && hasVisitStarted(engine, reservation)) return false;
+  // A visit whose start has passed can no longer be agreed to; rejecting it still frees it.
+  if (newStatus === 'accepted' && hasVisitStarted(engine, reservation)) {
+    throw new CloudError('failed-precondition', 'The visit has already started');
+  }
 
   const backToPool = newStatus !== 'accepted';
   engine.db.update(design.path, {
@@ -352,6 +416,13 @@ function checkReservationDisplayBySeeker(data: unknown, context: FunctionContext
 }
 
 export function registerReservationFunctions(engine: Engine): void {
+  sweepExpiredHolds(engine);
+  const sweepLater = () =>
+    engine.clock.setTimeout(() => {
+      sweepExpiredHolds(engine);
+      sweepLater();
+    }, HOLD_SWEEP_MS);
+  sweepLater();
   engine.registerCallable('getPossibleReservationHours', getPossibleReservationHours);
   engine.registerCallable('reserveTattooProduct', reserveTattooProduct);
   engine.registerCallable('cancelPendingTransaction', cancelPendingTransaction);

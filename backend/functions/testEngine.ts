@@ -1,5 +1,6 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
+import type { EngineStore } from '../engine/store';
 import type { Clock } from '../engine/types';
 import { registerQueueFunctions, registerBookmarkFunctions } from './queues';
 import { registerReservationFunctions } from './reservations';
@@ -33,12 +34,20 @@ export const START = new Date(2027, 2, 1, 8, 0);
 
 const closed = { dayOff: true, start: null, end: null };
 
-export function setUpReservationCloud(): { engine: LocalEngine; clock: ManualClock } {
-  const clock = manualClock(START);
-  const engine = createEngine({ clock });
+/** The functions of reservations, queues and bookmarks, as the server registers them. */
+export function registerReservationCloud(engine: LocalEngine): void {
   registerReservationFunctions(engine);
   registerQueueFunctions(engine);
   registerBookmarkFunctions(engine);
+}
+
+export function setUpReservationCloud(options: { clock?: ManualClock; store?: EngineStore } = {}): {
+  engine: LocalEngine;
+  clock: ManualClock;
+} {
+  const clock = options.clock ?? manualClock(START);
+  const engine = createEngine({ clock, store: options.store });
+  registerReservationCloud(engine);
 
   engine.db.set(`user/${ARTIST}`, {
     accountType: 'artist',

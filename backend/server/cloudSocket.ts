@@ -16,8 +16,18 @@ import type {
 export const CLOUD_SOCKET_PATH = '/cloud';
 
 const HEARTBEAT_MS = 30_000;
-// Pictures travel as base64 inside one frame.
-const MAX_FRAME_BYTES = 64 * 1024 * 1024;
+// A 10 MB picture travels as base64 inside one frame.
+export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/** A client that stops reading is dropped once this much waits unsent. */
+export const MAX_UNSENT_BYTES = 16 * 1024 * 1024;
+/** A connection sending garbage is logged once a minute at most. */
+const MALFORMED_LOG_INTERVAL_MS = 60_000;
+
+export interface CloudSocketOptions {
+  /** Whether a browser page of this origin may connect; no Origin (an app) always may. */
+  allowOrigin?: (origin: string) => boolean;
+  now?: () => number;
+}
 
 export function toWireError(error: unknown): WireError {
   if (error !== null && typeof error === 'object' && 'code' in error) {
@@ -29,26 +39,40 @@ export function toWireError(error: unknown): WireError {
   return { code: 'internal', message: error instanceof Error ? error.message : String(error) };
 }
 
-function parseFrame(data: RawData): ClientFrame | null {
+type Parsed = { frame: ClientFrame } | { badId: number | null };
+
+function parseFrame(data: RawData): Parsed {
+  let frame: unknown;
   try {
-    const frame = JSON.parse(data.toString()) as Partial<ClientFrame>;
-    if (typeof frame.id !== 'number' || typeof frame.request?.op !== 'string') return null;
-    return frame as ClientFrame;
+    frame = JSON.parse(data.toString());
   } catch {
-    return null;
+    return { badId: null };
   }
+  if (frame === null || typeof frame !== 'object') return { badId: null };
+  const { id, request } = frame as Partial<ClientFrame>;
+  if (typeof id !== 'number' || !Number.isFinite(id)) return { badId: null };
+  if (request === null || typeof request !== 'object' || typeof request.op !== 'string') {
+    return { badId: id };
+  }
+  return { frame: frame as ClientFrame };
 }
 
 export function attachCloudSocket(
   server: Server,
   openSession: () => EngineSession,
+  options: CloudSocketOptions = {},
 ): WebSocketServer {
+  const now = options.now ?? Date.now;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const alive = new WeakSet<WebSocket>();
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path !== CLOUD_SOCKET_PATH) {
+    const origin = req.headers.origin;
+    if (
+      path !== CLOUD_SOCKET_PATH ||
+      (origin && options.allowOrigin && !options.allowOrigin(origin))
+    ) {
       socket.destroy();
       return;
     }
@@ -58,19 +82,56 @@ export function attachCloudSocket(
   wss.on('connection', (ws: WebSocket) => {
     const session = openSession();
     alive.add(ws);
+    let lastMalformedLog = -Infinity;
+    const drop = () => {
+      session.close();
+      ws.terminate();
+    };
     const send = (frame: ServerFrame) => {
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+      if (ws.readyState !== ws.OPEN) return;
+      // A client that never reads would make the server keep everything for it.
+      if (ws.bufferedAmount > MAX_UNSENT_BYTES) {
+        console.warn('[cloud] closed a connection that stopped reading');
+        drop();
+        return;
+      }
+      try {
+        ws.send(JSON.stringify(frame), (error) => {
+          if (error) drop();
+        });
+      } catch (error) {
+        console.warn('[cloud] closed a connection whose send failed:', (error as Error).message);
+        drop();
+      }
     };
     session.onEvent((event) => send({ event }));
     ws.on('pong', () => alive.add(ws));
     ws.on('message', (data) => {
-      const frame = parseFrame(data);
-      if (!frame) {
-        console.warn('[cloud] ignored a malformed frame');
+      const parsed = parseFrame(data);
+      if ('badId' in parsed) {
+        if (now() - lastMalformedLog >= MALFORMED_LOG_INTERVAL_MS) {
+          lastMalformedLog = now();
+          console.warn('[cloud] ignored a malformed frame');
+        }
+        if (parsed.badId !== null) {
+          send({
+            response: {
+              id: parsed.badId,
+              ok: false,
+              error: { code: 'invalid-argument', message: 'Malformed request' },
+            },
+          });
+        }
         return;
       }
-      const { id, request } = frame;
-      session.handle(request).then(
+      const { id, request } = parsed.frame;
+      let answer: Promise<unknown>;
+      try {
+        answer = session.handle(request);
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
         (result) => send({ response: { id, ok: true, result: result ?? null } }),
         (error: unknown) => send({ response: { id, ok: false, error: toWireError(error) } }),
       );

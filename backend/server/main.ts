@@ -8,7 +8,8 @@ import { startServer } from './startServer';
 
 const USAGE = `Usage: tsx backend/server/main.ts [options]
   --port <n>     port to listen on (default 8787; 0 picks a free one)
-  --host <addr>  address to listen on (default 0.0.0.0, so phones on the network reach it)
+  --host <addr>  address to listen on (default 127.0.0.1, this machine only; 0.0.0.0 lets
+                 phones and emulators on the network reach it)
   --data <dir>   data folder: cloud.db and files/ (default .data)
   --reset        start from a fresh, seeded cloud
   --web <dir>    web build to serve (default dist)
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8787' },
-      host: { type: 'string', default: '0.0.0.0' },
+      host: { type: 'string', default: '127.0.0.1' },
       data: { type: 'string', default: '.data' },
       reset: { type: 'boolean', default: false },
       web: { type: 'string', default: 'dist' },
@@ -46,6 +47,11 @@ async function main(): Promise<void> {
     webDir: resolve(values.web),
     test: values.test,
     publicUrl: values['public-url'],
+    // Going on would acknowledge writes that are not kept.
+    onSaveFailure: () => {
+      console.error('[cloud] stopping: a save failed (see above)');
+      process.exit(1);
+    },
   });
   const shownUrl = server.url.replace('://0.0.0.0', '://localhost');
   console.log(`Local cloud ready: open ${shownUrl}`);

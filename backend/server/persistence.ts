@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import type { EngineStore } from '../engine/store';
@@ -13,12 +22,37 @@ export const FILES_DIR_NAME = 'files';
 export const LEGACY_STATE_FILE_NAME = 'cloud.json';
 export const IMPORTED_STATE_FILE_NAME = 'cloud.imported.json';
 
+// The database holds the signing key and the password hashes: the server's user alone
+// may read it, and SQLite gives its journal files the database file's own mode.
+const PRIVATE_FOLDER = 0o700;
+const PRIVATE_FILE = 0o600;
+
+function makePrivate(dataDir: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: PRIVATE_FOLDER });
+  chmodSync(dataDir, PRIVATE_FOLDER);
+  const database = join(dataDir, DATABASE_FILE_NAME);
+  closeSync(openSync(database, 'a', PRIVATE_FILE));
+  for (const name of [
+    DATABASE_FILE_NAME,
+    `${DATABASE_FILE_NAME}-wal`,
+    `${DATABASE_FILE_NAME}-shm`,
+  ]) {
+    const file = join(dataDir, name);
+    if (existsSync(file)) chmodSync(file, PRIVATE_FILE);
+  }
+  const files = join(dataDir, FILES_DIR_NAME);
+  mkdirSync(files, { recursive: true, mode: PRIVATE_FOLDER });
+  chmodSync(files, PRIVATE_FOLDER);
+}
+
 export function openDataFolder(dataDir: string): EngineStore {
-  mkdirSync(dataDir, { recursive: true });
-  return openSqliteStore({
+  makePrivate(dataDir);
+  const store = openSqliteStore({
     file: join(dataDir, DATABASE_FILE_NAME),
     filesDir: join(dataDir, FILES_DIR_NAME),
   });
+  makePrivate(dataDir);
+  return store;
 }
 
 /** Removes the database and the stored files (and an old JSON state), not the folder. */

@@ -9,6 +9,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -202,6 +203,24 @@ describe('HTTP routes', () => {
     expect(await climbing.text()).toBe('<html>app</html>');
   });
 
+  it('lets the browser keep files named by their content for good, and nothing else', async () => {
+    const webDir = join(scratch, 'web');
+    const fontDir = join(webDir, 'assets', 'fonts');
+    mkdirSync(fontDir, { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(fontDir, 'Cabin.508e4745eedbf3823ae8a052e64ab9ca.ttf'), 'font');
+    writeFileSync(join(fontDir, 'Cabin.ttf'), 'font');
+    const server = await start({ webDir });
+
+    const cacheOf = async (path: string) =>
+      (await fetch(`${server.url}${path}`)).headers.get('cache-control');
+    expect(await cacheOf('/assets/fonts/Cabin.508e4745eedbf3823ae8a052e64ab9ca.ttf')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(await cacheOf('/assets/fonts/Cabin.ttf')).toBe('no-cache');
+    expect(await cacheOf('/')).toBe('no-cache');
+  });
+
   it('serves stored files at their download address with their content type', async () => {
     const server = await start();
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
@@ -390,5 +409,22 @@ describe('failure switch of the test mode', () => {
     });
     expect(server.engine.storage.get('tattoo/a.png')).not.toBeNull();
     session.close();
+  });
+});
+
+describe('data folder', () => {
+  it('lets only the server’s user read the database and the files', async () => {
+    const dataDir = join(scratch, 'private');
+    const server = await start({ dataDir });
+    server.engine.storage.put('pics/a.png', new Uint8Array([1]), 'image/png');
+    server.engine.db.set('studio/a', { name: 'A' });
+
+    const mode = (path: string) => statSync(join(dataDir, path)).mode & 0o777;
+    expect(mode('.')).toBe(0o700);
+    expect(mode('files')).toBe(0o700);
+    for (const name of readdirSync(dataDir).filter((n) => n.startsWith('cloud.db'))) {
+      expect([name, mode(name)]).toEqual([name, 0o600]);
+    }
+    expect(readdirSync(dataDir)).toEqual(expect.arrayContaining(['cloud.db', 'cloud.db-wal']));
   });
 });

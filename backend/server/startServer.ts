@@ -10,6 +10,7 @@ import { isFault } from '../engine/faults';
 import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
 import { hostEngine } from './hostEngine';
+import { createProviderSecret } from '../functions/paymentProvider';
 import { handlePaymentRoute } from './paymentRoutes';
 import {
   newestFirst,
@@ -25,6 +26,7 @@ import {
   resetDataFolder,
 } from './persistence';
 import { serveWebBuild } from './staticFiles';
+import { isLoopback, readBody, sendTooLarge } from './httpBodies';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -42,6 +44,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds a fresh cloud with the starting catalogue (default true). */
   seed?: boolean;
+  /** Called once a save failed; the engine refuses writes from then on (main exits). */
+  onSaveFailure?: (error: unknown) => void;
 }
 
 export interface RunningServer {
@@ -53,10 +57,17 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+// Only the functions and the stored files answer other origins: the app calls them from
+// its development server too. The outbox, payments and admin routes do not.
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  options: { cors?: boolean } = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
+    ...(options.cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
     'Cache-Control': 'no-store',
   });
   res.end(JSON.stringify(body ?? null));
@@ -74,15 +85,6 @@ function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] = value;
   return query;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 function errorCode(error: unknown): string | null {
@@ -103,15 +105,51 @@ function statusOfCode(code: string | null): number {
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Which browser pages may open the cloud's WebSocket: the app as this server serves it,
+ * at the public address, or from a development server on this machine. Any other site a
+ * developer happens to visit may not.
+ */
+export function appOrigins(port: number, publicUrl: string): (origin: string) => boolean {
+  const own = new Set([
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    `http://[::1]:${port}`,
+  ]);
+  try {
+    own.add(new URL(publicUrl).origin);
+  } catch {
+    // A malformed public address names nothing more.
+  }
+  return (origin) => {
+    if (own.has(origin)) return true;
+    try {
+      const { protocol, hostname } = new URL(origin);
+      return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
+    } catch {
+      return false;
+    }
+  };
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const webDir = options.webDir ? resolve(options.webDir) : null;
   const dataDir = options.dataDir ? resolve(options.dataDir) : null;
 
   let hosted: LocalEngine | null = null;
+  // The stand-in payment provider's own secret: it stays in this process.
+  const providerSecret = createProviderSecret();
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (errorCode(error) === 'resource-exhausted' && !res.headersSent) {
+        sendTooLarge(res);
+        req.destroy();
+        return;
+      }
       console.error('[cloud] request failed:', error);
       if (!res.headersSent) sendJson(res, 500, { code: 'internal', message: String(error) });
       else res.end();
@@ -120,7 +158,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const engine = hosted!;
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendJson(res, 400, { code: 'invalid-argument', message: 'Malformed address' });
+      return;
+    }
     const path = url.pathname;
 
     if (path.startsWith('/storage/')) {
@@ -128,12 +172,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       try {
         storagePath = decodeURIComponent(path.slice('/storage/'.length));
       } catch {
-        sendJson(res, 400, { code: 'invalid-argument', message: 'Malformed storage path' });
+        sendJson(
+          res,
+          400,
+          { code: 'invalid-argument', message: 'Malformed storage path' },
+          { cors: true },
+        );
         return;
       }
       const file = engine.storage.get(storagePath);
       if (!file) {
-        sendJson(res, 404, { code: 'storage/object-not-found', message: storagePath });
+        sendJson(
+          res,
+          404,
+          { code: 'storage/object-not-found', message: storagePath },
+          { cors: true },
+        );
         return;
       }
       res.writeHead(200, {
@@ -152,22 +206,42 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.end();
         return;
       }
-      const name = decodeURIComponent(path.slice('/functions/'.length)).replace(/\/+$/, '');
+      let name: string;
+      try {
+        name = decodeURIComponent(path.slice('/functions/'.length)).replace(/\/+$/, '');
+      } catch {
+        sendJson(
+          res,
+          400,
+          { code: 'invalid-argument', message: 'Malformed function address' },
+          { cors: true },
+        );
+        return;
+      }
       try {
         const reply = await engine.callHttp(name, queryOf(url));
-        sendJson(res, reply.status, reply.body);
+        sendJson(res, reply.status, reply.body, { cors: true });
       } catch (error) {
         const code = errorCode(error);
-        sendJson(res, statusOfCode(code), {
-          code: code ?? 'internal',
-          message: (error as Error).message,
-        });
+        sendJson(
+          res,
+          statusOfCode(code),
+          { code: code ?? 'internal', message: (error as Error).message },
+          { cors: true },
+        );
       }
       return;
     }
 
-    if (await handlePaymentRoute(engine, req, res, url)) return;
+    if (await handlePaymentRoute(engine, req, res, url, providerSecret)) return;
 
+    // A developer's page of the mails and pushes sent: this machine only.
+    if (path === '/__outbox.json' || path === '/__outbox' || path.startsWith('/__outbox/')) {
+      if (!isLoopback(req)) {
+        sendJson(res, 403, { code: 'permission-denied', message: 'The outbox is local only' });
+        return;
+      }
+    }
     if (path === '/__outbox.json') {
       sendJson(res, 200, newestFirst(engine.outbox.list()));
       return;
@@ -230,7 +304,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     const form = new URLSearchParams(await readBody(req));
-    const account = engine.resetPasswordByToken(
+    const account = await engine.resetPasswordByToken(
       form.get('token') ?? '',
       form.get('password') ?? '',
     );
@@ -347,7 +421,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const wss = attachCloudSocket(server, () => hosted!.openSession());
+  hosted.onSaveFailure((error) => options.onSaveFailure?.(error));
+  const wss = attachCloudSocket(server, () => hosted!.openSession(), {
+    allowOrigin: appOrigins(port, options.publicUrl ?? url),
+  });
 
   return {
     url,

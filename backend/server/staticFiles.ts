@@ -32,12 +32,15 @@ function sendFile(res: ServerResponse, file: string, cache: string): void {
   createReadStream(file).pipe(res);
 }
 
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
 /** Serves the web build; any path that names no file gets index.html (the app routes it). */
 export function serveWebBuild(webDir: string, urlPath: string, res: ServerResponse): void {
   const file = resolveInside(webDir, urlPath);
   if (file && isFile(file)) {
-    // Bundles carry a content hash in their names; index.html must always be fresh.
-    const hashed = urlPath.startsWith('/_expo/static/');
+    // Bundles and assets (fonts, pictures) carry a content hash in their names and may be
+    // kept for good; index.html must always be fresh.
+    const hashed = urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath);
     sendFile(res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     return;
   }

@@ -31,12 +31,19 @@ export interface TestCloud {
 }
 
 export const TEST_PASSWORD = 'secret123';
+/** scrypt's N in test clouds; the server's own cost is tested by the engine's tests. */
+export const TEST_PASSWORD_COST = 2 ** 10;
 
 export async function startTestCloud(
   options: Omit<EngineOptions, 'state'> = {},
 ): Promise<TestCloud> {
   // The same SQLite store as the server's, in memory so that each test starts clean.
-  const engine = createEngine({ store: openSqliteStore({ file: ':memory:' }), ...options });
+  const engine = createEngine({
+    store: openSqliteStore({ file: ':memory:' }),
+    // Screens' tests sign up by the hundred and wait a few milliseconds for the answer.
+    passwordCost: TEST_PASSWORD_COST,
+    ...options,
+  });
   registerBackendFunctions(engine);
   const transports: InProcessTransport[] = [];
 

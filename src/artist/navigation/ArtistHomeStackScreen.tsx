@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CalendarScreen } from '@/artist/calendar/CalendarScreen';
+import { Home } from '@/artist/home/Home';
+import { ArtistProfileScreen } from '@/artist/profile';
 import { NavigationMenu, tabIcon } from '@/shell/components';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
@@ -10,16 +12,17 @@ import { CalendarIcon, HomeIcon, MenuIcon, PersonIcon } from '@/ui/icons';
 
 const Tabs = createBottomTabNavigator<ArtistHomeTabsParamList>();
 
-// The tabs still showing a placeholder wait for their features to land.
+// Every tab mounts at once, so the calendar's and the own profile's live data start as
+// soon as the tabs show. Tabs still being built show the placeholder naming them.
 export function ArtistHomeStackScreen() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, lazy: false }}
       tabBar={(props) => <NavigationMenu {...props} />}
     >
       <Tabs.Screen
         name={artistScreens.home.ARTIST_HOME}
-        component={PlaceholderScreen}
+        component={Home}
         options={tabIcon(HomeIcon)}
       />
       <Tabs.Screen
@@ -29,7 +32,7 @@ export function ArtistHomeStackScreen() {
       />
       <Tabs.Screen
         name={artistScreens.home.ARTIST_PROFILE}
-        component={PlaceholderScreen}
+        component={ArtistProfileScreen}
         options={tabIcon(PersonIcon)}
       />
       <Tabs.Screen

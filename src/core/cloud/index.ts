@@ -6,4 +6,4 @@ export { Timestamp, isTimestamp } from './Timestamp';
 export { CloudError, isCloudError } from './CloudError';
 export { FIREBASE_CONFIG, CLOUD_BACKEND } from './config';
 export { getCloudDriver, setCloudDriver } from './driver';
-export { FUNCTIONS_BASE_URL, LOCAL_CLOUD_ORIGIN } from './bootstrap';
+export { FUNCTIONS_BASE_URL, LOCAL_CLOUD_ORIGIN, connectCloud } from './bootstrap';

@@ -30,6 +30,7 @@ import {
   signOut,
 } from './authService';
 import { serveHttpFunctions, type HttpFunctionsBridge } from './testing/httpFunctionsBridge';
+import { allowWarnings } from '@/core/services/testUtils';
 
 // The phone's keychain and Expo's crypto module are native; Node stands in for them.
 jest.mock('expo-secure-store', () =>
@@ -53,7 +54,12 @@ beforeEach(async () => {
   setFacebookLogin(createStandInFacebookLogin());
   setGoogleSignIn(createStandInGoogleSignIn());
   setAppleSignIn(createStandInAppleSignIn());
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings(
+    'Google sign-in error:',
+    'Facebook sign-in error:',
+    'Apple sign-in error:',
+    'Reauthentication failed:',
+  );
 });
 
 afterEach(async () => {
@@ -164,7 +170,7 @@ describe('session restore', () => {
     await setSecureItem('idToken', token);
     await restartApp();
 
-    await expect(signInWithSavedData()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(signInWithSavedData()).rejects.toMatchObject({ name: 'HttpError', status: 401 });
 
     expect(getUserId()).toBeUndefined();
     await expect(getSecureItem('idToken')).resolves.toBe(token);
@@ -306,9 +312,10 @@ describe('user names and account deletion', () => {
   it.each([
     ['ink_master', true],
     ['someone_else', false],
+    ['róża & kolce?', true],
   ])('tells whether %p is taken', async (username, taken) => {
     const other = await registerAccount('other@example.com');
-    cloud.engine.db.update(`user/${other}`, { username: 'ink_master' });
+    cloud.engine.db.update(`user/${other}`, { username: taken ? username : 'ink_master' });
     await expect(isUsernameAlreadyTaken(username)).resolves.toBe(taken);
   });
 

@@ -55,15 +55,11 @@ async function storeIdTokenOf(result: UserCredential): Promise<UserCredential> {
 
 /** Exchanges a saved ID token for a custom token of the same account. */
 export async function refreshToken(idToken: string): Promise<string> {
-  const response = await httpClient.get<string>(REFRESH_TOKEN, { params: { idToken } });
-  return response.data;
+  return httpClient.get<string>(REFRESH_TOKEN, { idToken });
 }
 
 export async function isUsernameAlreadyTaken(username: string): Promise<boolean> {
-  const response = await httpClient.get<boolean>(IS_USERNAME_ALREADY_TAKEN, {
-    params: { username },
-  });
-  return response.data;
+  return httpClient.get<boolean>(IS_USERNAME_ALREADY_TAKEN, { username });
 }
 
 export async function signInWithEmailAndPassword(

@@ -7,14 +7,15 @@ import {
   mapStudioNamesFromStudios,
   type StudioRecord,
 } from './studioService';
+import { allowWarnings, allowErrors } from '@/core/services/testUtils';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/nativeStandIns').expoCryptoStandIn());
 
 let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowWarnings('Could not get the download address of', 'Could not read the studios:');
+  allowErrors('Could not read the categories:');
 });
 afterEach(() => {
   cloud.stop();

@@ -16,11 +16,10 @@ export type CategoryRecord = MappedRecord<DocumentData> & {
 
 async function withTagAndPicture(category: MappedRecord<DocumentData>): Promise<CategoryRecord> {
   const { tattooTagId, thumbnailUri } = category;
-  const tattooTag = typeof tattooTagId === 'string' ? await fetchTattooTag(tattooTagId) : null;
-  const thumbnailDownloadUrl =
-    typeof thumbnailUri === 'string' && thumbnailUri
-      ? await getImageDownloadURL(thumbnailUri)
-      : null;
+  const [tattooTag, thumbnailDownloadUrl] = await Promise.all([
+    typeof tattooTagId === 'string' ? fetchTattooTag(tattooTagId) : null,
+    typeof thumbnailUri === 'string' && thumbnailUri ? getImageDownloadURL(thumbnailUri) : null,
+  ]);
   return { ...category, tattooTag, thumbnailDownloadUrl };
 }
 

@@ -109,12 +109,17 @@ describe('uploadImage', () => {
   });
 
   it('gets its thumbnail from the backend a little later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await cloud.signUp('anna@example.pl');
     const { thumbnail } = await uploadImage(
       '/tattoo',
       localFile('file:///cache/rose.jpg', await jpeg(600, 400)),
     );
     await expect(getImageDownloadURL(thumbnail)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      `Could not get the download address of ${thumbnail}:`,
+      expect.objectContaining({ code: 'storage/object-not-found' }),
+    );
 
     now += 1500;
     await cloud.engine.flush();
@@ -132,14 +137,14 @@ describe('uploadImage', () => {
   });
 
   it('logs and rejects with the failure of the upload', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       // Nobody is signed in, so the cloud refuses the file.
       const upload = uploadImage('/tattoo', localFile('file:///cache/b.jpg', await jpeg(10, 10)));
       await expect(upload).rejects.toMatchObject({ code: 'storage/unauthorized' });
-      expect(error).toHaveBeenCalledWith('Upload failed:', expect.anything());
+      expect(warn).toHaveBeenCalledWith('Upload failed:', expect.anything());
     } finally {
-      error.mockRestore();
+      warn.mockRestore();
     }
   });
 });

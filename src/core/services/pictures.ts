@@ -94,7 +94,8 @@ export async function uploadImage(folder: string, uri: string): Promise<Uploaded
     );
     return { normal, thumbnail };
   } catch (error) {
-    console.error('Upload failed:', error);
+    // A refused or failed upload is expected now and then; the caller tells the user.
+    console.warn('Upload failed:', error);
     throw error;
   }
 }
@@ -124,8 +125,11 @@ interface WithPicturePaths {
 /** A copy with the download addresses of the picture and of its thumbnail. */
 export async function applyImageUrls<T extends object>(record: T): Promise<T & ImageDownloadUrls> {
   const { imageUri, thumbnailUri } = record as WithPicturePaths;
-  const imageDownloadUrl = await addressOf(imageUri);
-  const thumbnailDownloadUrl = await addressOf(thumbnailUri);
+  // Both at once: one after the other doubles the wait on every design shown.
+  const [imageDownloadUrl, thumbnailDownloadUrl] = await Promise.all([
+    addressOf(imageUri),
+    addressOf(thumbnailUri),
+  ]);
   return { ...record, imageDownloadUrl, thumbnailDownloadUrl };
 }
 

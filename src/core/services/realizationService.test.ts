@@ -62,9 +62,10 @@ describe('realization pages', () => {
     expect(first[0].thumbnailDownloadUrl).toEqual(expect.stringContaining('thumb_'));
   });
 
-  it('leaves a realization dated after the device clock off the first page', async () => {
+  it('keeps a realization dated after the device clock on the first page', async () => {
     seedRealizations(artist, [-2, 1]);
     await expect(fetchPaginatedRealizations({ limit: 9 }).then(ids)).resolves.toEqual([
+      `${artist}--2`,
       `${artist}-1`,
     ]);
   });

@@ -81,7 +81,10 @@ export async function createNewRealization({
   });
 }
 
-/** One page of the signed-in artist's realizations, newest first. */
+/**
+ * One page of the signed-in artist's realizations, newest first. The first page takes no
+ * cursor, so a realization stamped by a clock that runs ahead still shows.
+ */
 export async function fetchPaginatedRealizations({
   limit,
   lastItem,
@@ -89,13 +92,13 @@ export async function fetchPaginatedRealizations({
   limit: number;
   lastItem?: { createdAt?: Date | null } | null;
 }): Promise<RealizationRecord[]> {
-  const cursor = lastItem?.createdAt ?? new Date();
+  const cursor = lastItem?.createdAt;
   const snapshot = await getDocs(
     query(
       realizationCollection,
       where('userId', '==', getUserId()),
       orderBy('createdAt', 'desc'),
-      startAfter(Timestamp.fromDate(cursor)),
+      ...(cursor ? [startAfter(Timestamp.fromDate(cursor))] : []),
       limitTo(limit),
     ),
   );

@@ -1,5 +1,5 @@
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { completePayment } from '../../../backend/functions/reservations';
+import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp, setCloudDriver, type CloudDriver } from '@/core/cloud';
 
 import {
@@ -235,7 +235,7 @@ describe('reading designs', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('pages the artist’s free and held designs, newest first, none from the future', async () => {
+  it('pages the artist’s free and held designs, newest first, one stamped ahead included', async () => {
     const now = Date.now();
     seedDesign('old', { createdAt: Timestamp.fromMillis(now - 3 * HOUR) });
     seedDesign('held', {
@@ -249,9 +249,9 @@ describe('reading designs', () => {
 
     const first = await fetchPaginatedTattooProducts({ limit: 2 });
     const second = await fetchPaginatedTattooProducts({ limit: 2, lastItem: first[1] });
+    const third = await fetchPaginatedTattooProducts({ limit: 2, lastItem: second[1] });
 
-    expect(ids(first)).toEqual(['new', 'held']);
-    expect(ids(second)).toEqual(['old']);
+    expect([ids(first), ids(second), ids(third)]).toEqual([['future', 'new'], ['held', 'old'], []]);
   });
 
   it('pages the artist’s reserved designs, latest visit first', async () => {
@@ -418,7 +418,7 @@ describe('reservation calls', () => {
         orderId: '0123456789abcdef0123456789abcdef',
       }),
     );
-    completePayment(cloud.engine, token, 'success');
+    providerReport(cloud.engine, token, 'success');
 
     await as(seeker.driver, () => checkReservationDisplayBySeeker('d1'));
     const accepted = await updateReservationStatus('d1', 'accepted');

@@ -110,6 +110,8 @@ export interface PageRequest {
   lastItem?: TattooProduct | null;
 }
 
+// The first page takes no cursor: a design stamped by a device whose clock runs ahead
+// would otherwise be missing from it.
 export function fetchPaginatedTattooProducts({
   limit,
   lastItem,
@@ -118,7 +120,7 @@ export function fetchPaginatedTattooProducts({
     .userId(getUserId())
     .where('status', 'in', [design, paymentReservation])
     .orderByNewest()
-    .startAfter(lastItem?.createdAt ?? new Date())
+    .startAfter(lastItem?.createdAt ?? undefined)
     .limit(limit)
     .get();
 }

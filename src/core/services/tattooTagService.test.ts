@@ -29,7 +29,6 @@ const catalogueTag = (name: string, popularity: number, createdAt: Date): Docume
 beforeEach(async () => {
   cloud = await startTestCloud();
   await cloud.signUp('artist@example.com');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -52,9 +51,10 @@ describe('tag catalogue', () => {
   });
 
   it('answers an empty list when the catalogue cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     cloud.transport.close();
     await expect(fetchTattooTags()).resolves.toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
   });
 
   it('reads tags by ids in their order, a missing one as its id alone', async () => {
@@ -68,9 +68,32 @@ describe('tag catalogue', () => {
     await expect(fetchTattooTagsWithIds(ids)).resolves.toEqual([]);
   });
 
+  // Tags read once stay remembered for the module's life, so these use ids of their own.
   it('answers null for a tag it cannot read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     cloud.transport.close();
-    await expect(fetchTattooTag('rose')).resolves.toBeNull();
+    await expect(fetchTattooTag('never-read')).resolves.toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
+  });
+
+  it('reads each tag once for the whole run, and a failed read again', async () => {
+    // Given a tag whose first read fails
+    cloud.engine.db.set('tattoo-tag/peony', catalogueTag('peony', 2, new Date(2026, 0, 4)));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reads = jest.spyOn(cloud.driver.db, 'getDoc');
+    reads.mockRejectedValueOnce(new Error('unavailable'));
+    await expect(fetchTattooTag('peony')).resolves.toBeNull();
+
+    // When it is asked for again, three times at once, after the stored tag changed
+    const first = await fetchTattooTag('peony');
+    cloud.engine.db.update('tattoo-tag/peony', { polish: 'piwonia' });
+    const again = await Promise.all([1, 2, 3].map(() => fetchTattooTag('peony')));
+
+    // Then the failure was read again, the success only once
+    expect(first).toMatchObject({ id: 'peony', polish: 'peony' });
+    expect(again).toEqual([first, first, first]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -115,9 +138,11 @@ describe('custom tags', () => {
   });
 
   it('answers null for a tag that could not be saved', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await cloud.driver.auth.signOut();
     // Guests may not write tags.
     await expect(saveLocalTattooTags([createLocalTattooTag('lily')])).resolves.toEqual([null]);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type DocumentData,
   type Unsubscribe,
 } from '@/core/cloud';
+import { cached } from '@/core/utils/functional';
 import {
   mapMultipleSnapshotToEntities,
   mapSnapshotToEntities,
@@ -51,9 +52,15 @@ export async function fetchTattooTags(): Promise<TattooTagRecord[]> {
   }
 }
 
+// Tags are read again and again (categories, every design's details) and change only
+// outside the app, so each is kept for the app's life; a failed read is not kept.
+const readTattooTag = cached(async (tagId: string): Promise<TattooTagRecord> =>
+  mapSnapshotToEntities(await getDoc(doc(tattooTagCollection, tagId))),
+);
+
 export async function fetchTattooTag(tagId: string): Promise<TattooTagRecord | null> {
   try {
-    return mapSnapshotToEntities(await getDoc(doc(tattooTagCollection, tagId)));
+    return await readTattooTag(tagId);
   } catch (error) {
     console.error(error);
     return null;

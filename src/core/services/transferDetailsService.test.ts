@@ -6,6 +6,7 @@ import {
   updateTransferDetails,
   type TransferDetailsInput,
 } from './transferDetailsService';
+import { allowWarnings } from '@/core/services/testUtils';
 
 const NUMBER = '61109010140000071219812874';
 const valid: TransferDetailsInput = {
@@ -20,7 +21,7 @@ let userId: string;
 beforeEach(async () => {
   cloud = await startTestCloud();
   userId = await cloud.signUp('artist@example.com');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowWarnings('Transfer details failed:', 'Transfer details refused:');
 });
 afterEach(() => {
   cloud.stop();

@@ -66,7 +66,7 @@ describe('payment bridge', () => {
       await standIn.settlePendingPayment(choice);
 
       await expect(result).resolves.toBe(expected);
-      expect(reporter).toHaveBeenCalledWith('tok-1', reported);
+      expect(reporter).toHaveBeenCalledWith('tok-1', reported, transaction);
       expect(shown).toEqual([null, { configuration, transaction }, null]);
       stop();
     },

@@ -22,8 +22,15 @@ export interface PendingPayment {
   transaction: PaymentTransaction;
 }
 
-/** Tells the provider how the payment ended; answers whether it took the money. */
-export type OutcomeReporter = (token: string, outcome: ProviderOutcome) => Promise<boolean>;
+/**
+ * Tells the provider how the payment ended; answers whether it took the money. The
+ * provider charges the transaction it was given, so the report names its order and amount.
+ */
+export type OutcomeReporter = (
+  token: string,
+  outcome: ProviderOutcome,
+  transaction: PaymentTransaction,
+) => Promise<boolean>;
 
 const OUTCOMES: Record<StandInChoice, ProviderOutcome> = {
   pay: 'success',
@@ -31,11 +38,20 @@ const OUTCOMES: Record<StandInChoice, ProviderOutcome> = {
   fail: 'failure',
 };
 
-async function reportOverHttp(token: string, outcome: ProviderOutcome): Promise<boolean> {
+async function reportOverHttp(
+  token: string,
+  outcome: ProviderOutcome,
+  transaction: PaymentTransaction,
+): Promise<boolean> {
   const response = await fetch(`${LOCAL_CLOUD_ORIGIN}/__payments/complete`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, outcome }),
+    body: JSON.stringify({
+      token,
+      outcome,
+      orderId: transaction.orderId,
+      amount: transaction.amount,
+    }),
   });
   if (!response.ok) throw new Error(`Payment provider answered ${response.status}`);
   const body = (await response.json()) as { result?: string } | null;
@@ -78,7 +94,8 @@ export async function settlePendingPayment(choice: StandInChoice): Promise<void>
   if (!current) return;
   const outcome = OUTCOMES[choice];
   try {
-    const paid = await reporter(current.payment.configuration.token, outcome);
+    const { configuration, transaction } = current.payment;
+    const paid = await reporter(configuration.token, outcome, transaction);
     if (outcome === 'success') {
       // A hold that ran out meanwhile takes no money: the provider reports a failure.
       current.resolve(paid ? APResultEnum.success : APResultEnum.failure);

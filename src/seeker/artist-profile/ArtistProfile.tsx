@@ -7,7 +7,7 @@ import { ACCOUNT_TYPES } from '@/core/constants';
 import { checkVisitAtFollowedArtist } from '@/core/services/followService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { followArtist, getArtistProfile, unfollowArtist } from '@/core/store/actions';
-import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { useAuth } from '@/shell/auth/useAuth';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';

@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { Timestamp } from '@/core/cloud';
+import { runOnFakeTimers } from '@/core/services/testUtils';
+import { Timestamp, type Queryable } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
 
 import { Feed } from './Feed';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {
@@ -28,10 +30,12 @@ function RouteProbe() {
 let cloud: TestCloud;
 let store: AppStore;
 
+runOnFakeTimers();
+
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -62,6 +66,7 @@ function addDesign(id: string, status = 'design') {
   minute += 1;
   const thumbnailUri = `tattoo/thumb_${id}.jpg`;
   cloud.engine.storage.put(thumbnailUri, new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put(`tattoo/${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
   cloud.engine.db.set(`tattoo-product/${id}`, {
     userId: 'artist1',
     status,
@@ -78,6 +83,35 @@ function addDesign(id: string, status = 'design') {
 function addCategory(id: string, name: string, color: string) {
   cloud.engine.db.set(`tattoo-tag/tag_${id}`, { name: id, polish: name.toLowerCase() });
   cloud.engine.db.set(`categories/${id}`, { name, color, tattooTagId: `tag_${id}` });
+}
+
+/**
+ * Wraps a cloud method so that each call it labels records its label followed by the
+ * labels of the calls still running when it began.
+ */
+function recordOverlaps<T extends object, K extends keyof T>(
+  target: T,
+  method: K,
+  label: (...args: Parameters<Extract<T[K], (...a: never[]) => unknown>>) => string | null,
+): string[][] {
+  type Method = (...args: unknown[]) => Promise<unknown>;
+  const original = (target[method] as Method).bind(target);
+  const running = new Set<string>();
+  const calls: string[][] = [];
+  (jest.spyOn(target, method as never) as jest.SpyInstance).mockImplementation(
+    async (...args: unknown[]) => {
+      const name = (label as (...a: unknown[]) => string | null)(...args);
+      if (name === null) return original(...args);
+      calls.push([name, ...running]);
+      running.add(name);
+      try {
+        return await original(...args);
+      } finally {
+        running.delete(name);
+      }
+    },
+  );
+  return calls;
 }
 
 const picture = (id: string) =>
@@ -153,36 +187,66 @@ describe('Feed', () => {
     ).toBeTruthy();
   });
 
-  it('resolves pictures only of the section after the one scrolled to', async () => {
-    // Given four sections of designs (two categories in each)
-    for (let i = 0; i < 24; i += 1) addDesign(`d${String(i).padStart(2, '0')}`);
+  it('resolves, after a jump, every section up to the one after the one in view', async () => {
+    // Given six sections of designs (two categories in each)
+    for (let i = 0; i < 36; i += 1) addDesign(`d${String(i).padStart(2, '0')}`);
     addCategory('c1', 'Kwiaty', '#12ab34');
     renderFeed();
     const list = await screen.findByTestId('feed.list');
     const sectionHeight = 5.2402 * ((Dimensions.get('window').width - 16) / 2);
-    const tileIdsOfSection = (index: number) =>
+    const picturesOfSection = (index: number) =>
       screen
         .getAllByTestId(/^feed\.tile\.d\d\d$/)
         .slice(index * 6, index * 6 + 6)
-        .map((tile) => tile.props.testID.replace('feed.tile.', ''));
+        .map((tile) => picture(tile.props.testID.replace('feed.tile.', '')).uri);
 
-    await waitFor(() => expect(picture(tileIdsOfSection(0)[0]!).uri).toBeTruthy());
-    expect(tileIdsOfSection(2).map((id) => picture(id).uri)).toEqual(Array(6).fill(undefined));
+    await waitFor(() => expect(picturesOfSection(0)[0]).toBeTruthy());
+    expect(picturesOfSection(1)).toEqual(Array(6).fill(undefined));
 
-    // When the user scrolls into the second section
+    // When the user jumps straight into the fourth section
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y: sectionHeight * 1.5 },
-        contentSize: { width: 390, height: sectionHeight * 5 },
+        contentOffset: { x: 0, y: sectionHeight * 3.5 },
+        contentSize: { width: 390, height: sectionHeight * 7 },
         layoutMeasurement: { width: 390, height: 844 },
       },
     });
 
-    // Then the third section gets its pictures and the second stays empty
+    // Then the sections jumped over, the one in view and the next get their pictures
     await waitFor(() =>
-      tileIdsOfSection(2).forEach((id) => expect(picture(id).uri).toMatch(/thumb_/)),
+      [1, 2, 3, 4].forEach((index) =>
+        picturesOfSection(index).forEach((uri) => expect(uri).toMatch(/thumb_d\d\d/)),
+      ),
     );
-    expect(tileIdsOfSection(1).map((id) => picture(id).uri)).toEqual(Array(6).fill(undefined));
+    expect(picturesOfSection(5)).toEqual(Array(6).fill(undefined));
+  });
+
+  it('reads the free and the reserved designs, and both addresses of a design, at once', async () => {
+    // Given a free and a reserved design, each call recording what was still running
+    // (a design of its own: addresses stay remembered from test to test)
+    addDesign('solo');
+    cloud.engine.storage.put('tattoo/solo.jpg', new Uint8Array([1]), 'image/jpeg');
+    addDesign('r1', 'reservation');
+    const statusOf = (q: Queryable) =>
+      q.type === 'query'
+        ? q.constraints.flatMap((c) =>
+            c.type === 'where' && c.field === 'status' ? [c.value] : [],
+          )
+        : [];
+    const designReads = recordOverlaps(cloud.driver.db, 'getDocs', (q) =>
+      q.path === 'tattoo-product' ? String(statusOf(q)) : null,
+    );
+    const lookUps = recordOverlaps(cloud.driver.storage, 'getDownloadURL', (path) =>
+      path.includes('solo') ? path : null,
+    );
+
+    // When the feed opens
+    renderFeed();
+    await waitFor(() => expect(picture('solo').uri).toMatch(/thumb_solo/));
+
+    // Then each second call started while the first was still running
+    expect(designReads).toEqual([['design'], ['reservation', 'design']]);
+    expect(lookUps).toEqual([['tattoo/solo.jpg'], ['tattoo/thumb_solo.jpg', 'tattoo/solo.jpg']]);
   });
 
   it('starts no second design load when pulled while one runs, and loads anew after it', async () => {
@@ -200,12 +264,15 @@ describe('Feed', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
-    // One load reads the free and then the reserved designs.
+    // One load reads the free and the reserved designs.
     const designReads = () => reads.mock.calls.filter(([q]) => q.path === 'tattoo-product').length;
     expect(designReads()).toBe(2);
 
     act(() => refresh());
     await waitFor(() => expect(designReads()).toBe(4));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 
   it('greets a signed-in seeker by first name and shows the notices the store calls for', async () => {

@@ -36,15 +36,15 @@ const SEARCH_RESULTS = 'search.results';
 export function Feed() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useScreen();
-  const { sections, ready, refreshing, reload, resolveSection } = useFeedDesigns();
+  const { sections, ready, refreshing, reload, resolveThrough } = useFeedDesigns();
   const sectionHeight = getSectionHeight(getTileWidth(width));
 
   const handleScroll = useMemo(
     () =>
       throttle((offsetY: number) => {
-        resolveSection(sectionToResolve(offsetY, sectionHeight));
+        resolveThrough(sectionToResolve(offsetY, sectionHeight));
       }, SCROLL_THROTTLE_MS),
-    [resolveSection, sectionHeight],
+    [resolveThrough, sectionHeight],
   );
   useEffect(() => () => handleScroll.cancel(), [handleScroll]);
 
@@ -87,6 +87,9 @@ export function Feed() {
         handleScroll(event.nativeEvent.contentOffset.y)
       }
       scrollEventThrottle={16}
+      // A section is about a screen high: drawing ten at once (the default) holds up the
+      // first pictures.
+      initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={5}
       refreshControl={

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';
+import { useScreen } from '@/ui/hooks';
 
-import { CATEGORY_TILE_RATIO, DESIGN_TILE_RATIO, type FeedItem } from './feedItems';
+import { CATEGORY_TILE_RATIO, DESIGN_TILE_RATIO, type FeedItem, getTileWidth } from './feedItems';
 import { getFeedTileLook } from './feedTileLook';
 import { styles } from './FeedTile.styles';
 
@@ -14,22 +15,19 @@ export interface FeedTileProps {
 }
 
 function FeedTileView({ item, onPress }: FeedTileProps) {
-  const [height, setHeight] = useState<number | null>(null);
+  const { width } = useScreen();
   const look = getFeedTileLook(item);
   const ratio = item.type === 'category' ? CATEGORY_TILE_RATIO : DESIGN_TILE_RATIO;
-
-  // The height follows the width the column gives the tile on its first layout.
-  const handleLayout = (event: LayoutChangeEvent) => {
-    if (height === null) setHeight(event.nativeEvent.layout.width * ratio);
-  };
+  // A tile is half the section wide, which is known from the window: set from the start,
+  // its height needs no measuring pass (on the web each one forces a layout of the page).
+  const height = getTileWidth(width) * ratio;
 
   return (
     <Pressable
       testID={`feed.tile.${item.id}`}
       accessibilityRole="button"
       onPress={() => onPress(item)}
-      onLayout={handleLayout}
-      style={[styles.tile, height !== null && { height }]}
+      style={[styles.tile, { height }]}
     >
       <View style={styles.inner}>
         <ImageWithDefault

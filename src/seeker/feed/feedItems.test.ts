@@ -4,7 +4,9 @@ import {
   type FeedItem,
   mixFeedItems,
   replaceResolved,
+  sectionKey,
   sectionToResolve,
+  sectionsToResolve,
   toSections,
 } from './feedItems';
 import { getFeedTileLook } from './feedTileLook';
@@ -93,6 +95,29 @@ describe('resolving sections while scrolling', () => {
     { y: 3500, expected: 4 },
   ])('resolves section $expected at offset $y', ({ y, expected }) => {
     expect(sectionToResolve(y, 1000)).toBe(expected);
+  });
+
+  it.each([
+    { resolved: 1, target: 4, expected: [1, 5] },
+    { resolved: 3, target: 1, expected: [2, 2] },
+    { resolved: 6, target: 5, expected: [6, 6] },
+  ])(
+    'resolves from the first section missing pictures ($resolved resolved) through $target + 1',
+    ({ resolved, target, expected }) => {
+      const withPicture = (item: FeedItem): FeedItem => ({ ...item, thumbnailDownloadUrl: 'u' });
+      const sections = toSections(mixFeedItems(frees(36), [], cats(1))).map((section, i) =>
+        i < resolved ? section.map(withPicture) : section,
+      );
+      expect(sectionsToResolve(sections, target)).toEqual(expected);
+    },
+  );
+
+  it('keys every section apart, also two opened by the same reserved design', () => {
+    // One reserved design fills every reserved place; the 2nd and the 9th section open with it.
+    const sections = toSections(mixFeedItems(frees(48), reserveds(1), cats(2)));
+    expect([sections[1]![0]!.id, sections[8]![0]!.id]).toEqual(['R0', 'R0']);
+    const keys = sections.map(sectionKey);
+    expect(new Set(keys).size).toBe(sections.length);
   });
 
   it('replaces every copy of a resolved design and leaves the others', () => {

@@ -71,6 +71,20 @@ export function sectionToResolve(offsetY: number, sectionHeight: number): number
   return Math.max(Math.floor(offsetY / sectionHeight), 0) + 1;
 }
 
+/**
+ * The sections [first, last) a scroll event resolves: from the first section with a
+ * picture missing through the one after the section in view. Sections a fast scroll
+ * jumped over are taken along instead of staying empty.
+ */
+export function sectionsToResolve(
+  sections: readonly (readonly FeedItem[])[],
+  target: number,
+): [number, number] {
+  const last = target + 1;
+  const first = sections.findIndex((section) => section.some((item) => !item.thumbnailDownloadUrl));
+  return [first === -1 ? last : Math.min(first, last), last];
+}
+
 /** Designs whose id was resolved are swapped for their resolved copy; others stay. */
 export function replaceResolved(
   designs: readonly DesignFeedItem[],
@@ -79,8 +93,12 @@ export function replaceResolved(
   return designs.map((design) => resolved.get(design.id) ?? design);
 }
 
+/**
+ * The first item's id with the section's position: a reserved design that is shown more
+ * than once can open two sections, and two sections under one key lose one of them.
+ */
 export function sectionKey(section: readonly FeedItem[], index: number): string {
-  return section[0]?.id ?? String(index);
+  return `${section[0]?.id ?? ''}_${index}`;
 }
 
 export function tileKey(item: FeedItem, position: number): string {

@@ -13,6 +13,7 @@ import {
   type FeedItem,
   mixFeedItems,
   replaceResolved,
+  sectionsToResolve,
   toSections,
 } from './feedItems';
 
@@ -28,7 +29,8 @@ export interface FeedDesigns {
   ready: boolean;
   refreshing: boolean;
   reload: () => void;
-  resolveSection: (index: number) => void;
+  /** Resolves the pictures of every section still missing some, through section `target`. */
+  resolveThrough: (target: number) => void;
 }
 
 /** Every free and reserved design, mixed with categories; pictures resolved per section. */
@@ -44,10 +46,12 @@ export function useFeedDesigns(): FeedDesigns {
     () => toSections(mixFeedItems(free, reserved, categories)),
     [free, reserved, categories],
   );
+  const categoriesRef = useRef(categories);
   const sectionsRef = useRef(sections);
   useEffect(() => {
+    categoriesRef.current = categories;
     sectionsRef.current = sections;
-  }, [sections]);
+  }, [categories, sections]);
 
   // Answers the resolved designs by id, or null when the sections had all their pictures.
   const resolve = useCallback(
@@ -78,16 +82,22 @@ export function useFeedDesigns(): FeedDesigns {
   // Bumped by each successful load, so a resolution of the old lists can't mark the new ones.
   const generation = useRef(0);
 
-  // The caller has checked and set the busy flag. The two reads run one after the other.
+  // The caller has checked and set the busy flag. Both reads go out at once; the lists
+  // are stored together only when both arrived.
   const loadDesigns = useCallback(
     () =>
-      readDesigns(TATTOO_PRODUCT_STATUSES.design)
-        .then(async (nextFree) => ({
-          nextFree,
-          nextReserved: await readDesigns(TATTOO_PRODUCT_STATUSES.reservation),
-        }))
+      Promise.all([
+        readDesigns(TATTOO_PRODUCT_STATUSES.design),
+        readDesigns(TATTOO_PRODUCT_STATUSES.reservation),
+      ])
         .then(
-          ({ nextFree, nextReserved }) => {
+          ([nextFree, nextReserved]) => {
+            // The first section's addresses are asked for at once; its resolution after the
+            // redraw finds them in the address memory, or on their way.
+            const [firstSection] = toSections(
+              mixFeedItems(nextFree, nextReserved, categoriesRef.current),
+            );
+            void applyMultipleImageUrls(firstSection ?? []);
             generation.current += 1;
             setFree(nextFree);
             setReserved(nextReserved);
@@ -128,9 +138,10 @@ export function useFeedDesigns(): FeedDesigns {
     );
   }, [sections, firstSectionResolved, resolve, apply]);
 
-  const resolveSection = useCallback(
-    (index: number) => {
-      resolve(sectionsRef.current, index).then(apply, (error: unknown) =>
+  const resolveThrough = useCallback(
+    (target: number) => {
+      const [first, last] = sectionsToResolve(sectionsRef.current, target);
+      resolve(sectionsRef.current, first, last).then(apply, (error: unknown) =>
         console.warn('Feed pictures could not be resolved:', error),
       );
     },
@@ -149,6 +160,6 @@ export function useFeedDesigns(): FeedDesigns {
     ready: categories !== null || firstSectionResolved,
     refreshing,
     reload,
-    resolveSection,
+    resolveThrough,
   };
 }

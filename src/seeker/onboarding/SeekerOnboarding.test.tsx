@@ -14,6 +14,7 @@ import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
 
 import { SeekerOnboardingScreen } from './SeekerOnboardingScreen';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = {
@@ -32,6 +33,7 @@ let store: AppStore;
 let seekerId: string;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
   seekerId = await cloud.signUp(EMAIL);
@@ -42,7 +44,6 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.clearAllMocks();
 });
 afterEach(() => {

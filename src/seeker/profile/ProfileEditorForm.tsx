@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { dateToString } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { readBirthDate } from '@/seeker/onboarding/seekerBirthDate';
-import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { Button } from '@/ui/components/Button';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { Button } from '@/ui/components/Button';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';

@@ -1,15 +1,16 @@
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { completePayment } from '../../../backend/functions/reservations';
+import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
-import { eventually } from '@/core/services/testUtils';
+import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
 import { Text } from '@/ui/components/Text';
@@ -17,6 +18,7 @@ import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 
 import { ReserveDesignForm } from './ReserveDesignForm';
 import type { ReserveDesignFormParams } from './reservationFormTypes';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `quill://${path}` }));
 jest.mock('expo-crypto', () =>
@@ -49,6 +51,8 @@ let seekerId: string;
 let messages: Omit<GlobalMessage, 'id'>[];
 let stopMessages: () => void;
 
+runOnFakeTimers();
+
 beforeEach(async () => {
   cloud = await startTestCloud();
   seekerId = await cloud.signUp('seeker@example.com');
@@ -73,13 +77,17 @@ beforeEach(async () => {
     reservationDetails: null,
   });
   setOutcomeReporter(
-    async (token, outcome) => completePayment(cloud.engine, token, outcome).result === 'reserved',
+    async (token, outcome, transaction) =>
+      providerReport(cloud.engine, token, outcome, transaction).result === 'reserved',
   );
   messages = [];
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
     messages.push({ message, type }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Reservation could not be completed:');
+  allowRouteParamsWarning();
+  // The summary measures the design's picture through the native image module.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(700, 1000));
 });
 afterEach(() => {
   stopMessages();
@@ -121,8 +129,8 @@ const tattooProduct = (designDetails: object = { sessionLength: 1, maxPrice: 300
   id: DESIGN_ID,
   userId: ARTIST_ID,
   designDetails,
-  thumbnailDownloadUrl: null,
-  imageDownloadUrl: null,
+  thumbnailDownloadUrl: 'https://pictures.example/thumb_rose.jpg',
+  imageDownloadUrl: 'https://pictures.example/rose.jpg',
 });
 
 const nextButton = () => screen.getByTestId('reservation.next');
@@ -156,9 +164,11 @@ async function reachSummary() {
   await screen.findByText('Podsumowanie');
 }
 
+/** Chooses on the stand-in payment sheet and waits until the sheet has let the payment go. */
 async function payOnSheet(choice: string) {
   fireEvent.press(screen.getByText('Płacę za voucher'));
   fireEvent.press(await screen.findByText(choice));
+  await waitFor(() => expect(screen.queryByText(choice)).toBeNull());
 }
 
 describe('choosing the visit', () => {
@@ -250,7 +260,7 @@ describe('paying for the voucher', () => {
           { type: 'info', message: 'Transakcja została przerwana, a wzór wraca do puli.' },
         ]),
       );
-      await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+      await waitFor(() => expect(design()).toMatchObject({ status: 'design' }));
       expect(screen.getByText('Płacę za voucher')).toBeTruthy();
     },
   );
@@ -279,7 +289,7 @@ describe('paying for the voucher', () => {
     expect(messages).toEqual([
       { type: 'error', message: 'Wystąpił nieoczekiwany błąd. Spróbuj ponownie później.' },
     ]);
-    await eventually(() => expect(design()).toMatchObject({ status: 'design' }));
+    await waitFor(() => expect(design()).toMatchObject({ status: 'design' }));
   });
 });
 

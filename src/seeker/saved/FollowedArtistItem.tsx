@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Timestamp } from '@/core/cloud';
 import { TattooFetchBuilder } from '@/core/services/tattooFetchBuilder';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
-import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { Image } from '@/ui/components/Image';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { UserRecord } from '@/core/services/userService';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';
 
-import { ArtistAvatarArt } from './ArtistAvatarArt';
 import { styles } from './ArtistStrip.styles';
 
 export interface ArtistStripProps {
@@ -42,7 +42,7 @@ export function ArtistStrip({ artist, onPress }: ArtistStripProps) {
         />
       ) : (
         <View style={styles.avatar}>
-          <ArtistAvatarArt size={AVATAR_SIZE} />
+          <ArtistAvatarArt size={AVATAR_SIZE} testID="tattooCard.artist.defaultAvatar" />
         </View>
       )}
       <View style={styles.names}>

@@ -20,6 +20,7 @@ import { Text } from '@/ui/components/Text';
 
 import { BookmarkFilledIcon } from './BookmarkFilledIcon';
 import { TattooCard } from './TattooCard';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
@@ -47,10 +48,10 @@ let store: AppStore;
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   cloud.engine.db.set('user/artist1', {
     accountType: 'artist',
     username: 'igla',
@@ -89,6 +90,10 @@ function storeDesign(id: string, fields: Record<string, unknown> = {}) {
     ...fields,
   };
   cloud.engine.db.set(`tattoo-product/${id}`, data);
+  for (const path of [data.imageUri, data.thumbnailUri]) {
+    if (typeof path === 'string')
+      cloud.engine.storage.put(path, new Uint8Array([0xff, 0xd8]), 'image/jpeg');
+  }
   return { id, ...data, createdAt: new Date(2026, 0, 1) } as unknown as TattooProduct;
 }
 
@@ -219,6 +224,7 @@ describe('TattooCard', () => {
     async (status) => {
       const uid = await signInSeeker();
       renderCard(storeDesign('d1', { status, reservationDetails: reservationBy(uid) }));
+      await screen.findByTestId('tattooCard.artist');
 
       expect(screen.getByText('Twoja rezerwacja')).toBeDisabled();
       expect(screen.getByTestId('tattooCard.close')).toBeTruthy();
@@ -277,9 +283,14 @@ describe('TattooCard', () => {
   it('keeps the reserve button disabled and says so when the hours cannot be loaded', async () => {
     // The route's record names another artist than the stored design, so the backend refuses.
     const design = { ...storeDesign('d1'), userId: 'artist2' };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderCard(design);
 
     expect(await screen.findByText('Wystąpił błąd podczas ładowania danych artysty')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(
+      'Design card data could not be loaded:',
+      expect.objectContaining({ message: expect.stringContaining('Design of another artist') }),
+    );
     expect(screen.getAllByText('Wystąpił błąd podczas ładowania danych artysty')).toHaveLength(1);
     expect(reserveButton()).toBeDisabled();
     expect(screen.getByText('Rezerwuję za 50 pln')).toBeTruthy();

@@ -9,6 +9,7 @@ import { useModal } from '@/ui/hooks';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 
 import { TattooCardOptions } from './TattooCardOptions';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),
@@ -27,7 +28,7 @@ beforeEach(async () => {
   );
   goBack.mockClear();
   jest.mocked(MailComposer.composeAsync).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Design report could not be sent:');
 });
 afterEach(() => {
   stopListening();

@@ -9,6 +9,7 @@ import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 
 import { NOTIFICATIONS_CHANNEL } from './notificationsChannel';
 import { useTattooSave } from './useTattooSave';
+import { allowWarnings } from '@/core/services/testUtils';
 
 let cloud: TestCloud;
 let store: AppStore;
@@ -25,7 +26,7 @@ beforeEach(async () => {
   stopListening = GlobalMessages.subscribe(NOTIFICATIONS_CHANNEL, ({ type, message }) =>
     messages.push({ type, message }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Design toggle failed:');
 });
 afterEach(() => {
   stopListening();

@@ -1,21 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
-import { eventually } from '@/core/services/testUtils';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { flush, renderApp } from './appTestKit';
 
-// These tests are about routing: the seeker's real screens stand aside for the
+// These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/home/Home', () => ({
+  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({
@@ -33,12 +36,13 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
 }));
 
+runOnFakeTimers();
+
 let cloud: TestCloud;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -46,11 +50,31 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Signs a new account in with its document, inside act: the app answers the sign-in at once. */
 async function signUpAs(fields: Record<string, unknown>, email = 'ola@example.com') {
-  const uid = await cloud.signUp(email);
-  cloud.engine.db.update(`user/${uid}`, fields);
-  await cloud.engine.flush();
-  return uid;
+  return act(async () => {
+    const uid = await cloud.signUp(email);
+    cloud.engine.db.update(`user/${uid}`, fields);
+    await cloud.engine.flush();
+    return uid;
+  });
+}
+
+/**
+ * Signs out from the cloud's side. The cloud refuses the user's live lists before the app lets go
+ * of them, and the app logs each refusal: those, and only those, are expected here.
+ */
+async function signOutFromCloud() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await act(async () => {
+    await cloud.driver.auth.signOut();
+    await cloud.engine.flush();
+  });
+  for (const [message, error] of warn.mock.calls) {
+    expect(message).toMatch(/ subscription failed:$/);
+    expect(error).toMatchObject({ code: 'permission-denied' });
+  }
+  warn.mockRestore();
 }
 
 const doneSeeker = { accountType: 'seeker', registrationProgress: 'done' };
@@ -64,7 +88,7 @@ describe('first start', () => {
 
     expect(await screen.findByTestId('placeholder.Feed')).toBeTruthy();
     expect(store.getState().user.selectedAccountType).toBe('seeker');
-    await eventually(async () => {
+    await waitFor(async () => {
       expect(await AsyncStorage.getItem(SELECTED_ACCOUNT_TYPE_KEY)).toBe('"seeker"');
     });
   });
@@ -133,15 +157,12 @@ describe('signed in', () => {
       });
       await cloud.engine.flush();
     });
-    await eventually(() => {
+    await waitFor(() => {
       expect(store.getState().notifications.map((n: { id: string }) => n.id)).toEqual(['n1']);
       expect(store.getState().seekerContent.tattooBookmarks).toHaveLength(1);
     });
 
-    await act(async () => {
-      await cloud.driver.auth.signOut();
-      await cloud.engine.flush();
-    });
+    await signOutFromCloud();
     await act(async () => {
       cloud.engine.db.set('notification/n2', { userId: uid, createdAt: Timestamp.now() });
       cloud.engine.db.set('tattoo-bookmark/b2', {
@@ -169,7 +190,7 @@ describe('signed in', () => {
       cloud.engine.db.set('session/s1', { userId: uid, date: Timestamp.now(), length: 2 });
       await cloud.engine.flush();
     });
-    await eventually(() => expect(store.getState().artistContent.sessions).toHaveLength(1));
+    await waitFor(() => expect(store.getState().artistContent.sessions).toHaveLength(1));
 
     await act(async () => {
       cloud.engine.db.update(`user/${uid}`, { accountType: 'seeker' });
@@ -181,7 +202,7 @@ describe('signed in', () => {
       cloud.engine.db.set('tattoo-queue/q1', { userId: uid, tattooProductId: 'd1' });
       await cloud.engine.flush();
     });
-    await eventually(() => expect(store.getState().seekerContent.tattooQueues).toHaveLength(1));
+    await waitFor(() => expect(store.getState().seekerContent.tattooQueues).toHaveLength(1));
     expect(store.getState().artistContent.sessions).toHaveLength(1);
   });
 
@@ -201,7 +222,7 @@ describe('signed in', () => {
       cloud.engine.db.update(`user/${uid}`, { registrationProgress: 'done' });
       await cloud.engine.flush();
     });
-    await eventually(() =>
+    await waitFor(() =>
       expect(navigationRef.getRootState().routeNames).toEqual(['Seeker', 'OrderSummary']),
     );
   });
@@ -215,10 +236,7 @@ describe('changing screen sets', () => {
     fireEvent.press(await screen.findByTestId('tabBar.Saved'));
     await screen.findByTestId('saved');
 
-    await act(async () => {
-      await cloud.driver.auth.signOut();
-      await cloud.engine.flush();
-    });
+    await signOutFromCloud();
 
     expect(await screen.findByTestId('saved')).toBeTruthy();
     expect(screen.queryByTestId('accountChooser')).toBeNull();
@@ -230,10 +248,7 @@ describe('changing screen sets', () => {
     await signUpAs({ accountType: 'artist', registrationProgress: 'done' });
     await screen.findByTestId('placeholder.ArtistHome');
 
-    await act(async () => {
-      await cloud.driver.auth.signOut();
-      await cloud.engine.flush();
-    });
+    await signOutFromCloud();
 
     expect(await screen.findByTestId('accountChooser')).toBeTruthy();
   });
@@ -252,12 +267,10 @@ describe('the tag catalogue', () => {
     const { store } = renderApp();
     await screen.findByTestId('accountChooser');
     await signUpAs(doneSeeker);
-    await eventually(() =>
-      expect(store.getState().tattooTags.map((t) => t.name)).toContain('smoki'),
-    );
+    await waitFor(() => expect(store.getState().tattooTags.map((t) => t.name)).toContain('smoki'));
 
+    await signOutFromCloud();
     await act(async () => {
-      await cloud.driver.auth.signOut();
       cloud.engine.db.set('tattoo-tag/t3', tag('czaszki', 20, 30));
       await cloud.engine.flush();
     });
@@ -281,7 +294,7 @@ describe('the tag catalogue', () => {
       cloud.engine.db.update(`user/${uid}`, { fullName: 'Ola' });
       await cloud.engine.flush();
     });
-    await eventually(() =>
+    await waitFor(() =>
       expect(store.getState().tattooTags.map((t) => t.name)).toEqual(
         expect.arrayContaining(['róże', 'smoki']),
       ),

@@ -2,14 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { flush, renderApp } from './appTestKit';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
-// These tests are about routing: the seeker's real screens stand aside for the
+// These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
@@ -19,6 +21,15 @@ jest.mock('@/seeker/artist-profile/ArtistProfile', () => ({
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
   TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/home/Home', () => ({
+  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/reservations/NewReservationInfo', () => ({
+  NewReservationInfo: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/reservations/ReservationDetails', () => ({
+  ReservationDetails: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
 // The rising card's animated scale of the card beneath loses the rendered tree under
@@ -69,14 +80,16 @@ const tap = (data: object) =>
     (jest.requireMock('expo-notifications') as { __tap: (d: object) => void }).__tap(data);
   });
 
+runOnFakeTimers();
+
 let cloud: TestCloud;
 let receiveLink: (url: string) => void;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   (jest.requireMock('expo-notifications') as { __reset: () => void }).__reset();
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   const handlers = new Set<(event: { url: string }) => void>();
   receiveLink = (url) => handlers.forEach((handler) => handler({ url }));
@@ -104,11 +117,17 @@ function seedDesign(id: string) {
 }
 
 async function signIn(accountType: 'seeker' | 'artist', email = 'ola@example.com') {
-  const uid = await cloud.signUp(email);
-  cloud.engine.db.update(`user/${uid}`, { accountType, registrationProgress: 'done' });
-  await cloud.engine.flush();
+  // Inside act: the app answers the sign-in at once.
+  const uid = await act(async () => {
+    const id = await cloud.signUp(email);
+    cloud.engine.db.update(`user/${id}`, { accountType, registrationProgress: 'done' });
+    await cloud.engine.flush();
+    return id;
+  });
+  // The home tab is there, perhaps beneath a screen a pending tap or link opened.
   await screen.findByTestId(
     accountType === 'seeker' ? 'placeholder.Feed' : 'placeholder.ArtistHome',
+    { includeHiddenElements: true },
   );
   return uid;
 }
@@ -127,6 +146,7 @@ describe('a tapped notification', () => {
   });
 
   it('tells the seeker when the design cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -135,6 +155,7 @@ describe('a tapped notification', () => {
 
     expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
     expect(screen.queryByTestId('placeholder.TattooCard')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Notification design could not be loaded:', 'gone');
   });
 
   it('waits for the next sign-in when tapped while signed out', async () => {
@@ -164,7 +185,7 @@ describe('a tapped notification', () => {
   });
 
   it('for an artist opens nothing while a seeker is signed in', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error');
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -179,6 +200,7 @@ describe('a tapped notification', () => {
 
   it('never reads a design by an id that is not a plain document id', async () => {
     const read = jest.spyOn(designs, 'fetchTattooProductById');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     await signIn('seeker');
@@ -187,6 +209,7 @@ describe('a tapped notification', () => {
 
     expect(await screen.findByText(NOTIFICATION_LOAD_ERROR)).toBeTruthy();
     expect(read).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Notification design could not be loaded:', '../user/x');
   });
 });
 

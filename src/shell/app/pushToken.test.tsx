@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { eventually } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { enableNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
@@ -34,12 +34,13 @@ const TOKEN = 'ExponentPushToken[device-1]';
 
 const permission = (status: string) => ({ status }) as never;
 
+runOnFakeTimers();
+
 let cloud: TestCloud;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
   mocked.requestPermissionsAsync.mockResolvedValue(permission('granted'));
   mocked.getExpoPushTokenAsync.mockResolvedValue({ data: TOKEN, type: 'expo' });
@@ -53,11 +54,14 @@ afterEach(() => {
 
 const tokenOf = (uid: string) => cloud.engine.db.get(`user/${uid}`)?.data.expoPushToken;
 
+/** Signs a new seeker in, inside act: the app answers the sign-in at once. */
 async function signUpSeeker(email = 'ola@example.com') {
-  const uid = await cloud.signUp(email);
-  cloud.engine.db.update(`user/${uid}`, { accountType: 'seeker', registrationProgress: 'done' });
-  await cloud.engine.flush();
-  return uid;
+  return act(async () => {
+    const uid = await cloud.signUp(email);
+    cloud.engine.db.update(`user/${uid}`, { accountType: 'seeker', registrationProgress: 'done' });
+    await cloud.engine.flush();
+    return uid;
+  });
 }
 
 describe('asking for the push token', () => {
@@ -91,12 +95,12 @@ describe('the push token in the user document', () => {
     const { store } = renderApp();
     await screen.findByTestId('accountChooser');
     const uid = await signUpSeeker();
-    await eventually(() => expect(tokenOf(uid)).toBe(TOKEN));
+    await waitFor(() => expect(tokenOf(uid)).toBe(TOKEN));
 
     await act(async () => {
       await store.dispatch(enableNotifications(false));
     });
-    await eventually(() => expect(tokenOf(uid)).toBeNull());
+    await waitFor(() => expect(tokenOf(uid)).toBeNull());
   });
 
   it('is not put back by a registration that finishes after the switch went off', async () => {
@@ -110,7 +114,7 @@ describe('the push token in the user document', () => {
     await act(async () => {
       await store.dispatch(enableNotifications(false));
     });
-    await eventually(() => expect(tokenOf(uid)).toBeNull());
+    await waitFor(() => expect(tokenOf(uid)).toBeNull());
     await act(async () => release({ data: TOKEN, type: 'expo' }));
     await flush(50);
 
@@ -120,6 +124,8 @@ describe('the push token in the user document', () => {
   it('is not written by a registration that finishes after sign-out', async () => {
     let release: (value: { data: string; type: 'expo' }) => void = () => {};
     mocked.getExpoPushTokenAsync.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    // Live lists cut off by the sign-out may log the refusal; the token write must not.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     const uid = await signUpSeeker();
@@ -134,19 +140,17 @@ describe('the push token in the user document', () => {
 
     // A write tried now would be refused and logged.
     expect(tokenOf(uid)).toBeUndefined();
-    expect(console.warn).not.toHaveBeenCalledWith(
-      'Push token registration failed:',
-      expect.anything(),
-    );
+    expect(warn).not.toHaveBeenCalledWith('Push token registration failed:', expect.anything());
   });
 
   it('is written once the document of a brand-new account exists', async () => {
     let release: (value: { data: string; type: 'expo' }) => void = () => {};
     mocked.getExpoPushTokenAsync.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp();
     await screen.findByTestId('accountChooser');
     // The backend has not made the document yet when the first write goes out.
-    const uid = await cloud.signUp('nowa@example.com');
+    const uid = await act(() => cloud.signUp('nowa@example.com'));
     await act(async () => {
       cloud.engine.db.delete(`user/${uid}`);
       await cloud.engine.flush();
@@ -154,11 +158,12 @@ describe('the push token in the user document', () => {
     await act(async () => release({ data: TOKEN, type: 'expo' }));
     await flush(50);
     expect(cloud.engine.db.get(`user/${uid}`)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Push token registration failed:', expect.anything());
 
     await act(async () => {
       cloud.engine.db.set(`user/${uid}`, { accountType: 'seeker', registrationProgress: 'done' });
       await cloud.engine.flush();
     });
-    await eventually(() => expect(tokenOf(uid)).toBe(TOKEN));
+    await waitFor(() => expect(tokenOf(uid)).toBe(TOKEN));
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import * as Notifications from 'expo-notifications';
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 import { string } from 'yup';
 
 import { store } from './startUp';

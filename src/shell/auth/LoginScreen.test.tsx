@@ -12,6 +12,7 @@ import {
   settleAnimations,
   settleCloud,
 } from './testing/authScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),
@@ -26,7 +27,7 @@ beforeEach(async () => {
   cloud = await startTestCloud();
   uid = await cloud.signUp(EMAIL);
   await auth.signOut();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Sign-in failed:');
 });
 
 afterEach(async () => {

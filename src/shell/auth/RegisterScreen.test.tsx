@@ -20,6 +20,7 @@ import {
   settleAnimations,
   settleCloud,
 } from './testing/authScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),
@@ -36,7 +37,7 @@ let cloud: TestCloud;
 
 beforeEach(async () => {
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Registration failed:', '[cloud] sign-out did not reach the cloud:');
 });
 
 afterEach(async () => {

@@ -12,6 +12,7 @@ import {
   settleAnimations,
   settleCloud,
 } from './testing/authScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 const EMAIL = 'zapominalska@example.com';
 const SENT = 'Email z możliwością resetu hasła został właśnie wysłany!';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await auth.signOut();
   messages = [];
   stopMessages = GlobalMessages.subscribe('root', (message) => messages.push(message));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Password reset failed:');
 });
 
 afterEach(() => {

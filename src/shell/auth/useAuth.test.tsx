@@ -11,6 +11,7 @@ import { SELECTED_ACCOUNT_TYPE_KEY, setIsUserLoggedIn, setUserDetails } from '@/
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { type RequireOnboardingOptions, useAuth } from './useAuth';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator();
 
@@ -69,6 +70,7 @@ const signedIn = (store: ReturnType<typeof configureStore>, record: UserDetailsR
   });
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   await AsyncStorage.clear();
   action.mockClear();
 });

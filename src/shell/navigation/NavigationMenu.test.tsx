@@ -10,6 +10,22 @@ import { SeekerStack } from '@/seeker/navigation/SeekerStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
+// These tests are about the tab bar: the real first tabs stand aside for the placeholder
+// that names each route.
+jest.mock('@/seeker/feed/Feed', () => ({
+  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/home/Home', () => ({
+  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/calendar/CalendarScreen', () => ({
+  CalendarScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/artist/profile', () => ({
+  ...jest.requireActual('@/artist/profile'),
+  ArtistProfileScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
@@ -20,7 +36,7 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The tabs hold real screens, which read the store and the cloud.
+// The settings tab holds real screens, which read the store and the cloud.
 let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
@@ -114,6 +130,8 @@ describe("the artist's add menu", () => {
     expect(screen.queryByText('Dodaj')).toBeNull();
     expect(await screen.findByText('Wybierz termin')).toBeTruthy();
     // The tabs stay beneath, on the tab that was shown.
-    expect(screen.getByTestId('calendarScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('placeholder.Calendar', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

@@ -51,15 +51,25 @@ export type ReservationDetailsParams = (
   | { tattooProductId: string; tattooProduct?: undefined }
 ) & { action?: string; notificationsChannel?: string };
 
+/** What the own profile hands its previews; `onItemRemove` drops a deleted record from its list. */
+export type ProfilePreviewParams<T = Record<string, unknown> & { id: string }> = {
+  item: T;
+  onItemRemove?: (record: T) => void;
+};
+
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
+  TattooProductPreview: ProfilePreviewParams<TattooProductRecord>;
+  RealizationPreview: RealizationPreviewParams;
   NewReservationInfo: undefined;
   ReservationList: undefined;
-  ReservationDetails: ReservationDetailsParams;
+  NotificationList: undefined;
   TattooProductEditorForm: undefined;
-  RealizationAdder: undefined;
   SessionEditorForm: { editMode?: boolean; session?: Session } | undefined;
+  RealizationAdder: undefined;
   SessionDetails: { session: Session };
+  ReservationDetails: ReservationDetailsParams;
+  ProfileEditorForm: undefined;
   AddEventOrSpot: { editMode: boolean; spot: Spot };
   ArtistOnboarding: { onComplete?: OnboardingComplete } | undefined;
   FinishOnboarding: undefined;

@@ -20,6 +20,7 @@ import {
   settleCloud,
   watchRootMessages,
 } from './testing/settingsHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),
@@ -39,7 +40,7 @@ let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Account deletion failed:', 'Sign-out after account deletion failed:');
 });
 
 afterEach(async () => {

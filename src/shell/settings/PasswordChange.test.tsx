@@ -16,6 +16,7 @@ import {
   settleCloud,
   watchRootMessages,
 } from './testing/settingsHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),
@@ -48,7 +49,7 @@ beforeEach(async () => {
   await cloud.signUp(EMAIL);
   await auth.signOut();
   await signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  allowWarnings('Password change failed:', 'Reauthentication failed:');
 });
 
 afterEach(async () => {

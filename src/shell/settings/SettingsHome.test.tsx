@@ -35,7 +35,6 @@ let cloud: TestCloud;
 beforeEach(async () => {
   cloud = await startTestCloud();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -163,8 +162,10 @@ describe('SettingsHome', () => {
     // Then signing out and in again on the open screen loads them anew
     fireEvent.press(screen.getByText('Wyloguj'));
     await settleCloud(100);
-    await signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
-    markSignedIn(store, uid!, 'seeker');
+    await act(async () => {
+      await signInWithEmailAndPassword(EMAIL, TEST_PASSWORD);
+      markSignedIn(store, uid!, 'seeker');
+    });
     await settleCloud();
     expect(store.getState().artistContent.transferDetails.transferDetails).toEqual(changed);
   });

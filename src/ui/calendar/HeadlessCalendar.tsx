@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import { Calendar as MonthView, type CalendarProps, type DateData } from 'react-native-calendars';
+// By its parts: the package root also brings the agenda and the timeline with lodash,
+// moment and a list library.
+import MonthView, { type CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { DayItem } from './DayItem';
 import { buildCalendarTheme, styles } from './HeadlessCalendar.styles';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The month view keeps its locales on its date library; importing that alone keeps the
+// rest of the calendar package out of the start-up bundle.
+import LocaleConfig from 'xdate';
 
 import { CALENDAR_DAY_NAMES, MONTH_NAMES, SHORT_DAY_NAMES } from './calendarNames';
 

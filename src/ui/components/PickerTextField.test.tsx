@@ -39,6 +39,13 @@ describe('PickerTextField', () => {
     expect(onChange).toHaveBeenCalledWith(2);
   });
 
+  it('hands back the entry itself when the list answers its text, as browsers do', () => {
+    const onChange = jest.fn();
+    render(<PickerTextField label="Rozmiar" data={SIZES} onChange={onChange} />);
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', '2', 1);
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
   it('lays a transparent picker over the whole field', () => {
     render(<PickerTextField label="Rozmiar" data={SIZES} />);
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Picker).props.style)).toEqual(

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { styles } from './PickerTextField.styles';
 import { TextField, type TextFieldProps } from './TextField';
@@ -28,6 +28,16 @@ export function PickerTextField<T extends string | number>({
 }: PickerTextFieldProps<T>) {
   // Strict comparison on purpose: 1 and "1" are different options.
   const selected = data.find((entry) => entry.value === value);
+  // The browser's list answers option texts: give back the entry's own value.
+  const report = (chosen: T) => {
+    const entry =
+      data.find((candidate) => candidate.value === chosen) ??
+      data.find((candidate) => String(candidate.value) === String(chosen));
+    if (entry) onChange?.(entry.value);
+  };
+  // A browser list shows its first option while nothing is chosen, and choosing that
+  // option would report no change: a blank, unselectable first row avoids both.
+  const hasBlankRow = Platform.OS === 'web' && !selected;
   return (
     <View style={[styles.container, containerStyle]}>
       <View pointerEvents="none">
@@ -37,8 +47,9 @@ export function PickerTextField<T extends string | number>({
         testID="pickerTextField.picker"
         style={styles.picker}
         selectedValue={value ?? undefined}
-        onValueChange={(chosen) => onChange?.(chosen)}
+        onValueChange={report}
       >
+        {hasBlankRow ? <Picker.Item key="" label="" value={'' as T} enabled={false} /> : null}
         {data.map((entry) => (
           <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
         ))}

@@ -15,6 +15,8 @@ export function TabItem({ title, active, darkMode, onPress }: TabItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: !!active }}
+      // The browser build reads only the aria form.
+      aria-selected={!!active}
       onPress={onPress}
       style={styles.tab}
     >

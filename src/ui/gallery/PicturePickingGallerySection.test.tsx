@@ -5,6 +5,7 @@ import { Jimp } from 'jimp';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
 import { PicturePickingGallerySection } from './PicturePickingGallerySection';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-crypto', () =>
@@ -54,7 +55,8 @@ beforeEach(async () => {
       arrayBuffer: async () => pickedBytes.slice().buffer,
     } as unknown as Response;
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowWarnings('Could not get the download address of');
+  allowWarnings('Upload failed:');
 });
 
 afterEach(() => {
@@ -102,7 +104,6 @@ it.each([
   // Nobody is signed in, so storage refuses the file.
   ['a refused upload', () => picks(600, 400), 'Nie udało się wysłać zdjęcia.'],
 ])('shows %s as a text and no picture', async (_case, arrange, text) => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   arrange();
   render(<PicturePickingGallerySection />);
 

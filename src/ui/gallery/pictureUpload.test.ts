@@ -2,6 +2,7 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { ImagePickerError } from '@/core/services/pictures';
 
 import { UPLOAD_FAILED_TEXT, pictureFailureText, waitForDownloadURL } from './pictureUpload';
+import { allowWarnings } from '@/core/services/testUtils';
 
 let cloud: TestCloud;
 let lookUps: jest.SpyInstance;
@@ -10,7 +11,7 @@ beforeEach(async () => {
   cloud = await startTestCloud();
   lookUps = jest.spyOn(cloud.driver.storage, 'getDownloadURL');
   // Every missing file is a warning from the address look-up.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowWarnings('Could not get the download address of');
 });
 
 afterEach(() => {

@@ -163,4 +163,54 @@ describe('LocalDriver', () => {
       await expect(failure).rejects.toMatchObject({ code: 'unavailable' });
     });
   });
+
+  describe('reads asked together', () => {
+    it('sends the reads of one turn as one request, each answered on its own', async () => {
+      // Given a design with its picture, and a document a guest may not read
+      cloud.engine.db.set('tattoo-product/d1', { status: 'design' });
+      cloud.engine.storage.put('tattoo/d1.jpg', new Uint8Array([1]), 'image/jpeg');
+      const requests = jest.spyOn(cloud.transport, 'request');
+
+      // When four reads start in one turn
+      const [design, address, missing, secret] = await Promise.allSettled([
+        cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'd1')),
+        cloud.driver.storage.getDownloadURL('tattoo/d1.jpg'),
+        cloud.driver.storage.getDownloadURL('tattoo/none.jpg'),
+        cloud.driver.db.getDoc(doc(collection('transfer-details'), 'someone')),
+      ]);
+
+      // Then one request carried them, and only the two that could not be had failed
+      expect(requests.mock.calls.map(([request]) => request.op)).toEqual(['batch']);
+      expect(design.status === 'fulfilled' && design.value.data()).toEqual({ status: 'design' });
+      expect(address).toEqual({
+        status: 'fulfilled',
+        value: cloud.engine.storage.downloadUrl('tattoo/d1.jpg'),
+      });
+      expect(missing).toMatchObject({ reason: { code: 'storage/object-not-found' } });
+      expect(secret).toMatchObject({ reason: { code: 'permission-denied' } });
+      expect((secret as PromiseRejectedResult).reason).toBeInstanceOf(CloudError);
+    });
+
+    it('sends a read alone as it is, and reads of later turns apart', async () => {
+      const requests = jest.spyOn(cloud.transport, 'request');
+      await cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'a'));
+      await cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'b'));
+      expect(requests.mock.calls.map(([request]) => request.op)).toEqual(['db.get', 'db.get']);
+    });
+
+    it('refuses to batch anything but reads', async () => {
+      const session = cloud.engine.openSession();
+      const answers = await session.handle({
+        op: 'batch',
+        requests: [{ op: 'db.delete', path: 'tattoo-product/d1' } as never],
+      });
+      expect(answers).toEqual([
+        {
+          ok: false,
+          error: { code: 'invalid-argument', message: '"db.delete" cannot be batched' },
+        },
+      ]);
+      session.close();
+    });
+  });
 });

@@ -23,6 +23,7 @@ import { docChangesBetween, resultsDiffer } from './docChanges';
 import {
   decodeValue,
   encodeValue,
+  type BatchableRequest,
   type Request,
   type RequestOp,
   type ResultOf,
@@ -46,6 +47,12 @@ export interface KeyValueStore {
 export interface LocalDriverOptions {
   /** Where the session token is kept between runs; AsyncStorage by default. */
   storage?: KeyValueStore;
+}
+
+interface PendingRead {
+  request: BatchableRequest;
+  resolve(result: unknown): void;
+  reject(error: Error): void;
 }
 
 export const LOCAL_SESSION_KEY = '@quill/local-session';
@@ -156,6 +163,38 @@ export function createLocalDriver(
     }
   };
 
+  // Reads asked for in one turn of the app (a list's picture addresses, the tags of its
+  // categories) travel as one request; each still succeeds or fails on its own.
+  let pendingReads: PendingRead[] | null = null;
+  const flushReads = () => {
+    const reads = pendingReads ?? [];
+    pendingReads = null;
+    if (reads.length === 1) {
+      const [read] = reads;
+      call(read!.request).then(read!.resolve, read!.reject);
+      return;
+    }
+    call({ op: 'batch', requests: reads.map((read) => read.request) }).then(
+      (answers) =>
+        reads.forEach((read, i) => {
+          const answer = answers[i];
+          if (answer?.ok) read.resolve(answer.result);
+          else read.reject(toCloudError(answer?.error ?? 'No answer in the batch'));
+        }),
+      (error: unknown) => reads.forEach((read) => read.reject(toCloudError(error))),
+    );
+  };
+  const batchedRead = <Op extends BatchableRequest['op']>(
+    request: Extract<BatchableRequest, { op: Op }>,
+  ): Promise<ResultOf[Op]> =>
+    new Promise((resolve, reject) => {
+      if (pendingReads === null) {
+        pendingReads = [];
+        void Promise.resolve().then(flushReads);
+      }
+      pendingReads.push({ request, resolve: resolve as (result: unknown) => void, reject });
+    });
+
   // ---- auth -------------------------------------------------------------------------
 
   let current: LocalUser | null = null;
@@ -234,6 +273,15 @@ export function createLocalDriver(
       current = null;
       console.warn('[cloud] could not resume the saved session:', cloudError.code);
     }
+  };
+
+  // The cloud ended this session (signed out elsewhere, a new password, a deleted account).
+  const signedOutElsewhere = async () => {
+    if (!current) return;
+    sessionToken = null;
+    current = null;
+    await keepToken(null);
+    notifyAuth();
   };
 
   const ready: Promise<void> = (async () => {
@@ -324,7 +372,7 @@ export function createLocalDriver(
     async updatePassword(user, newPassword) {
       if (current !== user)
         throw new CloudError('auth/user-token-expired', 'The user is signed out.');
-      await call({ op: 'auth.updatePassword', password: newPassword });
+      await adopt(await call({ op: 'auth.updatePassword', password: newPassword }));
     },
     async signOut() {
       await ready;
@@ -347,6 +395,10 @@ export function createLocalDriver(
   let listenCounter = 0;
 
   transport.onEvent((event) => {
+    if (event.kind === 'signedOut') {
+      void signedOutElsewhere();
+      return;
+    }
     const listener = listeners.get(event.listenId);
     if (!listener) return;
     if (event.kind === 'error') {
@@ -411,7 +463,7 @@ export function createLocalDriver(
   const db: CloudDatabase = {
     newId: () => randomId(20),
     async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-      return toDocumentSnapshot(await call({ op: 'db.get', path: ref.path }));
+      return toDocumentSnapshot(await batchedRead({ op: 'db.get', path: ref.path }));
     },
     async getDocs(target: Queryable): Promise<QuerySnapshot> {
       const result = await call({ op: 'db.query', query: toWireQuery(target) });
@@ -467,7 +519,7 @@ export function createLocalDriver(
       if (contentType) req.contentType = contentType;
       await call(req);
     },
-    getDownloadURL: (path) => call({ op: 'storage.getDownloadURL', path }),
+    getDownloadURL: (path) => batchedRead({ op: 'storage.getDownloadURL', path }),
   };
 
   const functions: CloudFunctions = {

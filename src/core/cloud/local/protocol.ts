@@ -1,3 +1,4 @@
+import { CloudError } from '../CloudError';
 import { Timestamp } from '../Timestamp';
 import type { AuthCredential, DocumentData, QueryConstraint, SetOptions } from '../types';
 
@@ -72,7 +73,16 @@ export type Request =
   | { op: 'auth.updatePassword'; password: string }
   | { op: 'storage.upload'; path: string; base64: string; contentType?: string }
   | { op: 'storage.getDownloadURL'; path: string }
-  | { op: 'functions.call'; name: string; data: unknown };
+  | { op: 'functions.call'; name: string; data: unknown }
+  | { op: 'batch'; requests: BatchableRequest[] };
+
+/** Reads that may travel together in one request, each answered on its own. */
+export type BatchableRequest =
+  { op: 'db.get'; path: string } | { op: 'storage.getDownloadURL'; path: string };
+
+export const BATCHABLE_OPS: ReadonlySet<string> = new Set(['db.get', 'storage.getDownloadURL']);
+
+export type BatchAnswer = { ok: true; result: unknown } | { ok: false; error: WireError };
 
 export type RequestOp = Request['op'];
 
@@ -98,10 +108,12 @@ export interface ResultOf {
   'auth.sendEmailVerification': null;
   'auth.sendPasswordResetEmail': null;
   'auth.reauthenticate': null;
-  'auth.updatePassword': null;
+  /** Every other session of the account ends; this connection goes on with a new one. */
+  'auth.updatePassword': WireSession;
   'storage.upload': null;
   'storage.getDownloadURL': string;
   'functions.call': unknown;
+  batch: BatchAnswer[];
 }
 
 export interface WireError {
@@ -116,7 +128,9 @@ export type Response =
 export type ListenEvent =
   | { listenId: string; kind: 'doc'; doc: WireDoc }
   | { listenId: string; kind: 'query'; snapshot: WireQuerySnapshot }
-  | { listenId: string; kind: 'error'; error: WireError };
+  | { listenId: string; kind: 'error'; error: WireError }
+  /** The connection's session was ended elsewhere (sign-out, new password, deletion). */
+  | { listenId: ''; kind: 'signedOut' };
 
 /** One frame on the WebSocket. */
 export type ClientFrame = { id: number; request: Request };
@@ -135,6 +149,23 @@ export interface EngineSession {
 
 const TS = '__timestamp';
 
+/** Deeper values than this cannot be stored anyway; refusing them early bounds recursion. */
+const MAX_WIRE_DEPTH = 64;
+
+// A key such as "__proto__" is data: it becomes an own property, never the prototype.
+function putOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
+}
+
 /** Dates and Timestamps become {__timestamp: [seconds, nanos]}; everything else is JSON. */
 export function encodeValue(value: unknown): unknown {
   if (value instanceof Timestamp) return { [TS]: [value.seconds, value.nanoseconds] };
@@ -145,23 +176,26 @@ export function encodeValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(encodeValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = encodeValue(v);
+    for (const [k, v] of Object.entries(value)) putOwn(out, k, encodeValue(v));
     return out;
   }
   return value;
 }
 
-export function decodeValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (value !== null && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    const ts = record[TS];
-    if (Array.isArray(ts) && Object.keys(record).length === 1) {
-      return new Timestamp(Number(ts[0]), Number(ts[1]));
-    }
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(record)) out[k] = decodeValue(v);
-    return out;
+function decodeAt(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_WIRE_DEPTH) throw new CloudError('invalid-argument', 'Value nested too deep');
+  if (Array.isArray(value)) return value.map((item) => decodeAt(item, depth + 1));
+  const source = value as Record<string, unknown>;
+  const ts = Object.prototype.hasOwnProperty.call(source, TS) ? source[TS] : undefined;
+  if (Array.isArray(ts) && Object.keys(source).length === 1) {
+    return new Timestamp(Number(ts[0]), Number(ts[1]));
   }
-  return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(source)) putOwn(out, k, decodeAt(v, depth + 1));
+  return out;
+}
+
+export function decodeValue(value: unknown): unknown {
+  return decodeAt(value, 0);
 }

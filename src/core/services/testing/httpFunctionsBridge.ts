@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { createServer } from 'node:http';
+import { createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpClient } from '../httpClient';
+import { httpClient, type HttpResponse } from '../httpClient';
 
 // Jest runs the app's code where `fetch` is Expo's native stub, so the HTTP functions of
 // an in-process cloud are served on a real local port and reached with Node's HTTP.
@@ -16,6 +15,24 @@ export interface HttpFunctionsBridge {
   /** How many requests arrived, by function name. */
   readonly calls: Record<string, number>;
   close(): Promise<void>;
+}
+
+function nodeGet(url: string): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+      });
+    }).on('error', (error) => {
+      // Node's errors come from another realm than the tests' own Error.
+      reject(new TypeError(`Network request failed: ${error.message}`));
+    });
+  });
 }
 
 export async function serveHttpFunctions(cloud: HttpFunctions): Promise<HttpFunctionsBridge> {
@@ -40,9 +57,8 @@ export async function serveHttpFunctions(cloud: HttpFunctions): Promise<HttpFunc
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}/functions/`;
 
-  const nodeAxios = require('axios/dist/node/axios.cjs');
-  httpClient.defaults.baseURL = baseUrl;
-  httpClient.defaults.adapter = nodeAxios.getAdapter('http');
+  httpClient.baseURL = baseUrl;
+  httpClient.fetch = nodeGet;
 
   return {
     baseUrl,

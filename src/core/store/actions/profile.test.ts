@@ -10,6 +10,7 @@ import {
   reportArtist,
   unfollowArtist,
 } from './profile';
+import { allowWarnings } from '@/core/services/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
@@ -33,7 +34,7 @@ beforeEach(async () => {
   });
   cloud.engine.storage.put(`profile/${artistId}.jpg`, new Uint8Array([1]), 'image/jpeg');
   cloud.engine.storage.put(`profile/thumb_${artistId}.jpg`, new Uint8Array([1]), 'image/jpeg');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowWarnings('Could not get the download address of');
 });
 afterEach(() => {
   cloud.stop();

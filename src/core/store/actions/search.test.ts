@@ -20,6 +20,7 @@ import {
   saveRecentSearch,
   searchByTagId,
 } from './search';
+import { allowWarnings, allowErrors } from '@/core/services/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
@@ -33,8 +34,8 @@ beforeEach(async () => {
   run += 1;
   prefix = `r${run}`;
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowWarnings('Search reply', 'Search request');
+  allowErrors('Could not save the recent search:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -174,13 +175,13 @@ describe('against the search responder', () => {
         .dispatch(searchByTagId({ tagId: tag }))
         .unwrap();
 
-      // Then every artist was read once, and every picture address asked for once
+      // Then every artist was read once, and every picture address asked for once (reads
+      // of one turn travel together in a batch)
       expect(results).toHaveLength(200);
-      const userReads = requests.filter(
-        (req) => req.op === 'db.get' && req.path.startsWith('user/'),
-      );
+      const reads = requests.flatMap((req) => (req.op === 'batch' ? req.requests : [req]));
+      const userReads = reads.filter((req) => req.op === 'db.get' && req.path.startsWith('user/'));
       expect(userReads).toHaveLength(10);
-      const addressReads = requests.filter((req) => req.op === 'storage.getDownloadURL');
+      const addressReads = reads.filter((req) => req.op === 'storage.getDownloadURL');
       expect(addressReads).toHaveLength(400);
     });
 

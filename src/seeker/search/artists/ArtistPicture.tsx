@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { ArtistAvatarArt } from '@/seeker/tattoo-card/ArtistAvatarArt';
+import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 
 export interface ArtistPictureProps {

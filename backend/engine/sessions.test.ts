@@ -1,0 +1,254 @@
+import type { EngineSession, ListenEvent, WireSession } from '../../src/core/cloud/local/protocol';
+import { registerBackendFunctions } from '../functions';
+import {
+  LINK_LIFETIME_MS,
+  MAX_PASSWORD_FAILURES,
+  PASSWORD_LOCK_MS,
+  SESSION_LIFETIME_MS,
+  TOKEN_LIFETIME_MS,
+} from './accounts';
+import { hashPassword, PASSWORD_COST } from './tokens';
+import type { Clock } from './types';
+import { createEngine, type LocalEngine } from '.';
+
+// Tokens and sessions as a stolen copy would try them: they run out, and they die with
+// sign-out, a new password, a reset and the account's deletion.
+
+const EMAIL = 'owner@example.com';
+const PASSWORD = 'secret123';
+
+function manualClock(): Clock & { advance(ms: number): void } {
+  let now = Date.UTC(2027, 0, 10, 12);
+  return {
+    now: () => now,
+    setTimeout: () => ({}),
+    clearTimeout: () => undefined,
+    advance(ms) {
+      now += ms;
+    },
+  };
+}
+
+let clock: ReturnType<typeof manualClock>;
+let engine: LocalEngine;
+
+beforeEach(() => {
+  clock = manualClock();
+  engine = createEngine({ clock });
+  registerBackendFunctions(engine);
+});
+afterEach(() => engine.dispose());
+
+interface Device {
+  session: EngineSession;
+  events: ListenEvent[];
+}
+
+function device(): Device {
+  const session = engine.openSession();
+  const events: ListenEvent[] = [];
+  session.onEvent((event) => events.push(event));
+  return { session, events };
+}
+
+async function signUp(on: Device): Promise<WireSession> {
+  return (await on.session.handle({
+    op: 'auth.signUp',
+    email: EMAIL,
+    password: PASSWORD,
+  })) as WireSession;
+}
+
+function signIn(on: Device, password = PASSWORD): Promise<WireSession> {
+  return on.session.handle({ op: 'auth.signIn', email: EMAIL, password }) as Promise<WireSession>;
+}
+
+const refresh = (idToken: string) => engine.callHttp('refreshToken', { idToken });
+
+/** Whether the device can still write as the account. */
+async function writes(on: Device, uid: string): Promise<boolean> {
+  try {
+    await on.session.handle({ op: 'db.set', path: `transfer-details/${uid}`, data: { n: 1 } });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('tokens', () => {
+  it('refuses an ID token after its hour, while "refreshToken" restores it for 30 days', async () => {
+    const { idToken } = await signUp(device());
+
+    clock.advance(TOKEN_LIFETIME_MS - 1);
+    expect(engine.accounts.verifyIdToken(idToken)).not.toBeNull();
+    clock.advance(1);
+    expect(engine.accounts.verifyIdToken(idToken)).toBeNull();
+    await expect(refresh(idToken)).resolves.toMatchObject({ status: 200 });
+
+    clock.advance(SESSION_LIFETIME_MS);
+    await expect(refresh(idToken)).resolves.toMatchObject({ status: 401 });
+  });
+
+  it('refuses a custom token after its hour', async () => {
+    const { user } = await signUp(device());
+    const token = engine.accounts.createCustomToken(user.uid);
+
+    clock.advance(TOKEN_LIFETIME_MS);
+
+    await expect(
+      device().session.handle({ op: 'auth.signInWithCustomToken', token }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+  });
+
+  it('refuses the session and ID tokens of a device that signed out, not another device', async () => {
+    const phone = device();
+    const tablet = device();
+    await signUp(phone);
+    const stolen = await signIn(phone);
+    const other = await signIn(tablet);
+
+    await phone.session.handle({ op: 'auth.signOut' });
+
+    await expect(
+      device().session.handle({ op: 'auth.resume', sessionToken: stolen.sessionToken }),
+    ).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(engine.accounts.verifyIdToken(stolen.idToken)).toBeNull();
+    await expect(refresh(stolen.idToken)).resolves.toMatchObject({ status: 401 });
+    expect(engine.accounts.verifyIdToken(other.idToken)).not.toBeNull();
+    expect(await writes(tablet, other.user.uid)).toBe(true);
+  });
+
+  it('ends every other session on a new password and keeps the changing device signed in', async () => {
+    const phone = device();
+    const laptop = device();
+    const first = await signUp(phone);
+    const stolen = await signIn(laptop);
+    const customToken = engine.accounts.createCustomToken(first.user.uid);
+    clock.advance(1000);
+
+    const renewed = (await phone.session.handle({
+      op: 'auth.updatePassword',
+      password: 'another-secret',
+    })) as WireSession;
+
+    expect(laptop.events).toEqual([{ listenId: '', kind: 'signedOut' }]);
+    expect(await writes(laptop, first.user.uid)).toBe(false);
+    for (const old of [first, stolen]) {
+      expect(engine.accounts.verifyIdToken(old.idToken)).toBeNull();
+      await expect(
+        device().session.handle({ op: 'auth.resume', sessionToken: old.sessionToken }),
+      ).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    }
+    await expect(
+      device().session.handle({ op: 'auth.signInWithCustomToken', token: customToken }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    expect(phone.events).toEqual([]);
+    expect(engine.accounts.verifyIdToken(renewed.idToken)?.uid).toBe(first.user.uid);
+    expect(await writes(phone, first.user.uid)).toBe(true);
+  });
+
+  it('signs out every connection of a deleted account at once', async () => {
+    const phone = device();
+    const laptop = device();
+    const { user } = await signUp(phone);
+    const open = await signIn(laptop);
+
+    await phone.session.handle({ op: 'functions.call', name: 'deleteAccount', data: null });
+
+    expect(laptop.events).toContainEqual({ listenId: '', kind: 'signedOut' });
+    expect(await writes(laptop, user.uid)).toBe(false);
+    expect(engine.db.get(`transfer-details/${user.uid}`)).toBeNull();
+    expect(engine.accounts.verifyIdToken(open.idToken)).toBeNull();
+  });
+});
+
+describe('wrong passwords', () => {
+  it(`lock sign-in and re-authentication for 15 minutes after ${MAX_PASSWORD_FAILURES}`, async () => {
+    const phone = device();
+    await signUp(phone);
+    const attacker = device();
+    for (let i = 0; i < MAX_PASSWORD_FAILURES; i++) {
+      await expect(signIn(attacker, 'guess')).rejects.toMatchObject({
+        code: 'auth/wrong-password',
+      });
+    }
+
+    await expect(signIn(attacker, 'guess')).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    await expect(signIn(device())).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    await expect(
+      phone.session.handle({ op: 'auth.reauthenticate', email: EMAIL, password: PASSWORD }),
+    ).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+
+    clock.advance(PASSWORD_LOCK_MS);
+    await expect(signIn(device())).resolves.toMatchObject({ user: { email: EMAIL } });
+  });
+
+  it('count only within 15 minutes', async () => {
+    await signUp(device());
+    for (let i = 0; i < MAX_PASSWORD_FAILURES - 1; i++) {
+      await expect(signIn(device(), 'guess')).rejects.toMatchObject({
+        code: 'auth/wrong-password',
+      });
+    }
+    clock.advance(PASSWORD_LOCK_MS);
+    await expect(signIn(device(), 'guess')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    await expect(signIn(device())).resolves.toMatchObject({ user: { email: EMAIL } });
+  });
+
+  it('are hashed off the event loop, at the raised cost', async () => {
+    let hashed = false;
+    const hashing = hashPassword(PASSWORD).then((result) => {
+      hashed = true;
+      return result;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(hashed).toBe(false);
+    await expect(hashing).resolves.toMatchObject({ cost: PASSWORD_COST });
+    expect(PASSWORD_COST).toBe(2 ** 14);
+  });
+});
+
+describe('e-mailed links', () => {
+  const linkToken = () => new URL(engine.outbox.list().at(-1)!.link!).searchParams.get('token')!;
+
+  it('reset a password once, and sign every device out', async () => {
+    const phone = device();
+    const { user } = await signUp(phone);
+    await device().session.handle({ op: 'auth.sendPasswordResetEmail', email: EMAIL });
+    const token = linkToken();
+
+    await expect(engine.resetPasswordByToken(token, 'new-secret')).resolves.toMatchObject({
+      uid: user.uid,
+    });
+    await expect(engine.resetPasswordByToken(token, 'attacker-secret')).resolves.toBeNull();
+
+    expect(phone.events).toEqual([{ listenId: '', kind: 'signedOut' }]);
+    await expect(signIn(device(), 'new-secret')).resolves.toMatchObject({ user: { email: EMAIL } });
+  });
+
+  it('run out after an hour', async () => {
+    const phone = device();
+    await signUp(phone);
+    await phone.session.handle({ op: 'auth.sendEmailVerification' });
+    const verifyToken = linkToken();
+    await phone.session.handle({ op: 'auth.sendPasswordResetEmail', email: EMAIL });
+    const resetToken = linkToken();
+
+    clock.advance(LINK_LIFETIME_MS);
+
+    expect(engine.verifyEmailByToken(verifyToken)).toBeNull();
+    await expect(engine.resetPasswordByToken(resetToken, 'new-secret')).resolves.toBeNull();
+  });
+
+  it('verify an address once', async () => {
+    const phone = device();
+    await signUp(phone);
+    await phone.session.handle({ op: 'auth.sendEmailVerification' });
+    const token = linkToken();
+
+    expect(engine.verifyEmailByToken(token)).toMatchObject({ emailVerified: true });
+    expect(engine.verifyEmailByToken(token)).toBeNull();
+  });
+});

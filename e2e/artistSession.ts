@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/seed';
+import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { expect } from './fixtures';
+import { byTestId, text } from './seekerSession';
+
+// The artist's side of the browser tests: signing a demo artist in, the account ids behind
+// the demo e-mails, and the development hook that stands in for a tapped push.
+
+/** A demo artist by key; the first one with registration done by default. */
+export function demoArtist(key?: string): DemoAccount {
+  const artist = DEMO_ACCOUNTS.find((account) =>
+    key
+      ? account.key === key
+      : account.role === 'artist' && account.registrationProgress === 'done',
+  );
+  if (!artist || artist.role !== 'artist') throw new Error(`No demo artist ${key}`);
+  return artist;
+}
+
+export const DEMO_ARTIST = demoArtist();
+
+/** Signs a demo artist in through the login screen and waits for the tab bar. */
+export async function signInAsArtist(page: Page, artist: DemoAccount = DEMO_ARTIST) {
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await text(page, 'Zaloguj się').click();
+  await byTestId(page, 'login.email').fill(artist.email);
+  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  await expect(byTestId(page, 'tabBar.add')).toBeVisible();
+}
+
+/** The account id behind a demo e-mail. */
+export async function accountUid(baseURL: string, email: string): Promise<string> {
+  const response = await fetch(`${baseURL}/__admin/account?email=${encodeURIComponent(email)}`);
+  return ((await response.json()) as { uid: string }).uid;
+}
+
+/** Delivers a tap on a push notification to the app in the page. */
+export async function tapPush(
+  page: Page,
+  data: { account: 'artist' | 'seeker'; type: string; payload: string },
+) {
+  await page.evaluate((tapped) => window.__quillDeliverNotification?.(tapped), data);
+}

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import type { CloudHelper } from './cloud';
+import { expect } from './fixtures';
+import { byTestId, shown, text } from './seekerSession';
+
+// The seeker's booking road in the browser, shared by every test that needs a reservation:
+// the design's card, the day and hour, the summary and the stand-in payment sheet.
+
+const idOf = (path: string) => path.split('/').pop()!;
+
+/** A free design, never booked, that `accept` takes (any by default). */
+export async function freeDesignId(
+  cloud: CloudHelper,
+  accept: (data: Record<string, unknown>) => boolean = () => true,
+): Promise<string> {
+  const designs = await cloud.listDocs('tattoo-product');
+  const free = designs.find(
+    (d) => d.data.status === 'design' && !d.data.reservationDetails && accept(d.data),
+  );
+  expect(free).toBeDefined();
+  return idOf(free!.path);
+}
+
+/** A free design among the tiles the feed shows. */
+export async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<string> {
+  const designs = await cloud.listDocs('tattoo-product');
+  const free = new Set(
+    designs
+      .filter((d) => d.data.status === 'design' && !d.data.reservationDetails)
+      .map((d) => idOf(d.path)),
+  );
+  const tiles = shown(page.locator('[data-testid^="feed.tile."]'));
+  await expect(tiles.first()).toBeVisible();
+  const ids = await tiles.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('feed.tile.'.length)),
+  );
+  const id = ids.find((candidate) => free.has(candidate));
+  expect(id).toBeDefined();
+  return id!;
+}
+
+/** Chooses the first offered day and its first hour, and goes on to the summary. */
+export async function chooseVisit(page: Page) {
+  await expect(text(page, 'Wybierz termin')).toBeVisible();
+  // The first offered day may lie in the next month.
+  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
+  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
+  await offered.first().click();
+  await shown(page.locator('[data-testid^="hourPicker.hour."]')).first().click();
+  await byTestId(page, 'reservation.next').click();
+  await expect(text(page, 'Podsumowanie')).toBeVisible();
+}
+
+/** Opens the design by its link and goes through the form to its summary. */
+export async function reachSummary(page: Page, designId: string) {
+  await page.goto(`/tattoo/${designId}`);
+  await text(page, 'Rezerwuję za 50 pln').click();
+  await chooseVisit(page);
+}
+
+/** Pays the voucher on the stand-in sheet and waits for the order summary. */
+export async function payForVoucher(page: Page) {
+  await text(page, 'Płacę za voucher').click();
+  await text(page, 'Zapłać').click();
+  await expect(text(page, 'Szanujemy!')).toBeVisible();
+}
+
+/** The whole road for a signed-in seeker: the design is booked once this answers. */
+export async function bookDesign(page: Page, cloud: CloudHelper, designId: string) {
+  await reachSummary(page, designId);
+  await payForVoucher(page);
+  await expect
+    .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
+    .toBe('reservation');
+}

@@ -1,0 +1,162 @@
+import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { Text } from '@/ui/components/Text';
+import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+
+import { RealizationAdder } from './RealizationAdder';
+
+jest.mock('expo-crypto', () =>
+  jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
+);
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let cloud: TestCloud;
+let artistId: string;
+let messages: Pick<GlobalMessage, 'type' | 'message'>[];
+let stopListening: () => void;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  artistId = await cloud.signUp('artist@example.com');
+  messages = [];
+  stopListening = GlobalMessages.subscribe('root', ({ type, message }) =>
+    messages.push({ type, message }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The photo library's file, read back by the upload.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      async () =>
+        new Response(new Uint8Array([255, 216]), { headers: { 'content-type': 'image/jpeg' } }),
+    );
+});
+afterEach(() => {
+  stopListening();
+  cloud.stop();
+  jest.restoreAllMocks();
+});
+
+function pickerAnswers(answer: { width: number; height: number } | 'cancel') {
+  jest.mocked(launchImageLibraryAsync).mockResolvedValue(
+    answer === 'cancel'
+      ? { canceled: true, assets: null }
+      : {
+          canceled: false,
+          assets: [
+            {
+              uri: 'file:///dcim/ink.jpg',
+              width: answer.width,
+              height: answer.height,
+              base64: 'A'.repeat(2000),
+              fileName: 'ink.jpg',
+            },
+          ],
+        },
+  );
+}
+
+function renderAdder() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer
+        initialState={{
+          index: 2,
+          routes: [
+            { name: 'HomeScreensStack' },
+            { name: 'Previous' },
+            { name: 'RealizationAdder' },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
+          <Stack.Screen name="Previous" component={RouteProbe} />
+          <Stack.Screen name="RealizationAdder" component={RealizationAdder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const realizations = () =>
+  cloud.engine.db.query({ path: 'realization', constraints: [] }).map((doc) => doc.data);
+
+// The stack's card animation runs on after a screen is shown; let it end inside act.
+const finishTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+describe('RealizationAdder', () => {
+  it('stores the picked photograph and lands on the profile’s designs', async () => {
+    pickerAnswers({ width: 600, height: 800 });
+    renderAdder();
+    expect(screen.getByTestId('realizationAdder')).toBeTruthy();
+
+    expect(
+      await screen.findByText(
+        'HomeScreensStack {"screen":"ArtistProfile","params":{"initialList":"designs"}}',
+      ),
+    ).toBeTruthy();
+    await finishTransition();
+    expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(realizations()).toEqual([
+      expect.objectContaining({
+        userId: artistId,
+        imageSize: { width: 600, height: 800 },
+        imageUri: expect.stringMatching(/^\/tattoo\/[0-9a-f]+_ink\.jpg$/),
+        thumbnailUri: expect.stringMatching(/^\/tattoo\/thumb_[0-9a-f]+_ink\.jpg$/),
+      }),
+    ]);
+    expect(messages).toEqual([
+      { type: 'info', message: 'Gratulacje! Twój wzór stał się tatuażem.' },
+    ]);
+    expect(screen.queryByTestId('realizationAdder')).toBeNull();
+  });
+
+  it.each([
+    { case: 'a cancelled pick', answer: 'cancel' as const, texts: [] },
+    {
+      case: 'a photograph three times wider than high',
+      answer: { width: 900, height: 300 },
+      texts: [
+        { type: 'error', message: 'Różnica pomiędzy wysokością, a szerokością jest zbyt duża.' },
+      ],
+    },
+  ])('goes back after $case, storing nothing', async ({ answer, texts }) => {
+    pickerAnswers(answer);
+    renderAdder();
+
+    expect(await screen.findByText('Previous {}')).toBeTruthy();
+    await finishTransition();
+    expect(realizations()).toEqual([]);
+    expect(messages).toEqual(texts);
+  });
+
+  it('goes back with the server text, not the platform’s, when the upload fails', async () => {
+    pickerAnswers({ width: 600, height: 800 });
+    cloud.engine.internal.faults.arm({ kind: 'upload' });
+    renderAdder();
+
+    expect(await screen.findByText('Previous {}')).toBeTruthy();
+    await finishTransition();
+    expect(realizations()).toEqual([]);
+    expect(messages).toEqual([
+      { type: 'error', message: 'Wystąpił nieoczekiwany błąd po stronie serwera.' },
+    ]);
+  });
+});

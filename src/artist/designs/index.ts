@@ -1,0 +1,8 @@
+export {
+  formScreenNames,
+  prepareInitialData,
+  prepareSubmitData,
+  submitDesignCreate,
+  validationSchema,
+} from './tattooEditorForm';
+export { TattooEditorForm } from './TattooEditorForm';

@@ -1,0 +1,176 @@
+import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as NativeImage } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
+import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
+import { Text } from '@/ui/components/Text';
+
+import { Home } from './Home';
+
+const Stack = createStackNavigator<ParamListBase>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const OPENED = ['ProfileEditorForm', 'NotificationList', 'NewReservationInfo', 'ArtistOnboarding'];
+
+function RouteProbe() {
+  return <Text>{`probe ${useRoute().name}`}</Text>;
+}
+
+let store: AppStore;
+
+function renderHome(userDetails: object = { registrationProgress: 'done' }) {
+  store = configureStore();
+  store.dispatch(setUserDetails({ id: 'artist-1', fullName: 'Ola Kruk', ...userDetails }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ArtistHome" component={Home} />
+            {OPENED.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const booking = (id: string, displayedByArtist?: boolean): TattooProductRecord => ({
+  id,
+  status: 'reservation',
+  reservationDetails: { status: 'waiting', displayedByArtist },
+});
+
+/** `count` unseen bookings, plus a seen one and one without details, which never count. */
+function bookings(count: number): TattooProductRecord[] {
+  return [
+    ...Array.from({ length: count }, (_, n) => booking(`new-${n}`, n % 2 ? undefined : false)),
+    booking('seen', true),
+    { id: 'bare', status: 'reservation', reservationDetails: null },
+  ];
+}
+
+const setBooked = (designs: TattooProductRecord[]) =>
+  act(() => {
+    store.dispatch(setBookedTattooProducts(designs));
+  });
+
+describe('the new-reservation notice', () => {
+  it.each([
+    [1, 'Nowa rezerwacja!'],
+    [2, '2 nowe rezerwacje!'],
+    [22, '22 nowe rezerwacje!'],
+    [104, '104 nowe rezerwacje!'],
+    [5, '5 nowych rezerwacji!'],
+    [12, '12 nowych rezerwacji!'],
+    [13, '13 nowych rezerwacji!'],
+    [14, '14 nowych rezerwacji!'],
+    [112, '112 nowych rezerwacji!'],
+  ])('counts %i unseen bookings as "%s"', async (count, label) => {
+    renderHome();
+    await setBooked(bookings(count));
+
+    expect(screen.getByText('Notyfikacje')).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('falls as soon as a booking is seen, and opens the new-reservation page', async () => {
+    renderHome();
+    await setBooked(bookings(2));
+    await setBooked([booking('new-0', false), booking('new-1', true)]);
+    expect(screen.getByText('Nowa rezerwacja!')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Nowa rezerwacja!'));
+
+    expect(await screen.findByText('probe NewReservationInfo')).toBeTruthy();
+  });
+
+  it('leaves only the header row with registration done and nothing new', async () => {
+    renderHome();
+    await setBooked(bookings(0));
+
+    expect(screen.getByText('Cześć Ola!')).toBeTruthy();
+    expect(screen.queryByText('Notyfikacje')).toBeNull();
+    expect(screen.queryByTestId('homeNotification.reservation')).toBeNull();
+    expect(screen.queryByTestId('artistHome.finishRegistration')).toBeNull();
+  });
+});
+
+describe('the onboarding reminder', () => {
+  it.each([['registered'], ['onboardingPending'], [undefined]])(
+    'shows with the heading and no reservation notice while progress is %s',
+    async (registrationProgress) => {
+      renderHome({ registrationProgress });
+
+      expect(screen.getByText('Notyfikacje')).toBeTruthy();
+      expect(screen.queryByTestId('homeNotification.reservation')).toBeNull();
+      fireEvent.press(
+        screen.getByText(
+          'Dokończ rejestrację, aby Twoje wzory zaczęły być widoczne dla poszukiwaczy',
+        ),
+      );
+      expect(await screen.findByText('probe ArtistOnboarding')).toBeTruthy();
+    },
+  );
+});
+
+describe('the header row', () => {
+  it.each([
+    ['Ola Kruk', 'Cześć Ola!'],
+    [undefined, 'Cześć Artysto!'],
+    ['', 'Cześć Artysto!'],
+    [' Ola Kruk', 'Cześć Artysto!'],
+  ])(
+    'greets a full name of %j with "%s" and leads to the profile editor',
+    async (fullName, text) => {
+      renderHome({ registrationProgress: 'done', fullName });
+
+      fireEvent.press(screen.getByText(text));
+
+      expect(await screen.findByText('probe ProfileEditorForm')).toBeTruthy();
+    },
+  );
+
+  it('marks the bell while a notification is not displayed, and opens the list', async () => {
+    renderHome();
+    await act(() => {
+      store.dispatch(
+        setNotifications([
+          { id: 'n1', displayedByUser: true },
+          { id: 'n2', displayedByUser: true },
+        ]),
+      );
+    });
+    expect(screen.queryByTestId('artistHome.bell.marker')).toBeNull();
+
+    await act(() => {
+      store.dispatch(setNotifications([{ id: 'n3' }, { id: 'n1', displayedByUser: true }]));
+    });
+    expect(screen.getByTestId('artistHome.bell.marker')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('artistHome.bell'));
+    expect(await screen.findByText('probe NotificationList')).toBeTruthy();
+  });
+
+  it('prefers the thumbnail and falls back to the default avatar when it fails', () => {
+    renderHome({
+      registrationProgress: 'done',
+      thumbnailDownloadUrl: 'https://pictures.example/thumb_ola.jpg',
+      imageDownloadUrl: 'https://pictures.example/ola.jpg',
+    });
+    const picture = screen.UNSAFE_getByType(NativeImage);
+    expect(picture.props.source).toEqual({ uri: 'https://pictures.example/thumb_ola.jpg' });
+
+    fireEvent(picture, 'error');
+
+    expect(screen.getByTestId('artistHome.photo.default')).toBeTruthy();
+  });
+});

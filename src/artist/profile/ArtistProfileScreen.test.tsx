@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { Timestamp } from '@/core/cloud';
+import type { UserDetailsRecord } from '@/core/store';
+import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
+
+import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+let cloud: TestCloud;
+let artistId: string;
+let navigate: jest.Mock;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  artistId = await cloud.signUp('artist@example.com');
+  navigate = jest.fn();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  cloud.stop();
+  jest.restoreAllMocks();
+});
+
+const DONE_ARTIST: UserDetailsRecord = {
+  id: 'artist',
+  accountType: 'artist',
+  registrationProgress: 'done',
+  username: 'igla.ink',
+  fullName: 'Anna Igła',
+  locality: 'Kraków',
+  studioName: 'Studio Igła',
+};
+
+function storePicture(id: string, { withThumbnail = true } = {}) {
+  cloud.engine.storage.put(`tattoo/${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
+  if (withThumbnail) {
+    cloud.engine.storage.put(`tattoo/thumb_${id}.jpg`, new Uint8Array([1]), 'image/jpeg');
+  }
+}
+
+function seedDesign(id: string, hoursAgo: number, fields: Record<string, unknown> = {}) {
+  storePicture(id);
+  cloud.engine.db.set(`tattoo-product/${id}`, {
+    userId: artistId,
+    status: 'design',
+    createdAt: Timestamp.fromMillis(Date.now() - hoursAgo * HOUR),
+    imageUri: `/tattoo/${id}.jpg`,
+    thumbnailUri: `/tattoo/thumb_${id}.jpg`,
+    imageSize: { width: 600, height: 800 },
+    designDetails: { maxPrice: 300, sessionLength: 2, size: 'small', placeOnBody: null },
+    reservationDetails: null,
+    ...fields,
+  });
+}
+
+function seedReservation(id: string, inDays: number) {
+  seedDesign(id, 24 * 30, {
+    status: 'reservation',
+    reservationDetails: {
+      status: 'accepted',
+      reservationDate: Timestamp.fromMillis(Date.now() + inDays * DAY),
+      bookedAt: Timestamp.fromMillis(Date.now() - DAY),
+      bookingSeekerId: 'seeker',
+      displayedBySeeker: true,
+      displayedByArtist: true,
+    },
+  });
+}
+
+function seedRealization(id: string, hoursAgo: number, { withThumbnail = true } = {}) {
+  storePicture(id, { withThumbnail });
+  cloud.engine.db.set(`realization/${id}`, {
+    userId: artistId,
+    createdAt: Timestamp.fromMillis(Date.now() - hoursAgo * HOUR),
+    imageUri: `/tattoo/${id}.jpg`,
+    thumbnailUri: `/tattoo/thumb_${id}.jpg`,
+    imageSize: { width: 600, height: 800 },
+  });
+}
+
+function ui(props: Partial<ArtistProfileScreenProps>) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ArtistProfileScreenView
+        userDetails={DONE_ARTIST}
+        navigation={{ navigate }}
+        route={{ params: undefined }}
+        {...props}
+      />
+    </SafeAreaProvider>
+  );
+}
+
+const tileIds = () =>
+  screen
+    .queryAllByTestId(/^artistProfile\.tile\.[^.]+$/)
+    .map((tile) => String(tile.props.testID).slice('artistProfile.tile.'.length));
+
+const activeTab = () => screen.getByRole('tab', { selected: true });
+
+async function scrollToEnd(list = 'designs') {
+  // The list takes one scroll event per interval.
+  await act(() => new Promise((resolve) => setTimeout(resolve, SCROLL_EVENT_INTERVAL_MS + 50)));
+  fireEvent.scroll(screen.getByTestId(`artistProfile.${list}.scroll`), {
+    nativeEvent: {
+      layoutMeasurement: { height: 800 },
+      contentOffset: { y: 1000 },
+      contentSize: { height: 1200 },
+    },
+  });
+  await act(async () => undefined);
+}
+
+describe('ArtistProfileScreen', () => {
+  it('heads the page with the user name, the full name and "locality, studioName"', async () => {
+    seedDesign('d1', 1);
+    render(ui({}));
+
+    expect(screen.getByText('igla.ink')).toBeTruthy();
+    expect(screen.getByText('Anna Igła')).toBeTruthy();
+    expect(screen.getByText('Kraków, Studio Igła')).toBeTruthy();
+    expect(screen.getByTestId('artistProfile.edit')).toBeEnabled();
+    await waitFor(() => expect(tileIds()).toEqual(['d1']));
+
+    fireEvent.press(screen.getByTestId('artistProfile.edit'));
+    expect(navigate).toHaveBeenCalledWith('ProfileEditorForm');
+  });
+
+  it('shows a mid-onboarding artist "anonim", a disabled pencil, no picture row and the notice', async () => {
+    render(
+      ui({
+        userDetails: { id: 'artist', accountType: 'artist', registrationProgress: 'registered' },
+      }),
+    );
+
+    expect(screen.getByText('anonim')).toBeTruthy();
+    expect(screen.getByTestId('artistProfile.edit')).toBeDisabled();
+    expect(screen.queryByTestId('artistProfile.details')).toBeNull();
+    expect(await screen.findByText('Cisza przed burzą?')).toBeTruthy();
+    expect(screen.getByText('Wrzuć wolne wzory i daj się odkryć.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Dodaj wzór'));
+    expect(navigate).toHaveBeenCalledWith('TattooProductEditorForm');
+  });
+
+  it('pages exactly nine designs: the empty second page ends the list without a notice', async () => {
+    for (let n = 1; n <= 9; n += 1) seedDesign(`d${n}`, n);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toHaveLength(9));
+    expect(tileIds()).toEqual(['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7', 'd8', 'd9']);
+
+    await scrollToEnd();
+    // An older design stored now would come with a further page, were one asked for.
+    seedDesign('d10', 10);
+    await scrollToEnd();
+
+    expect(tileIds()).toHaveLength(9);
+    expect(screen.queryByText('Cisza przed burzą?')).toBeNull();
+  });
+
+  it('loads the next page when the user scrolls near the end of a full one', async () => {
+    for (let n = 1; n <= 10; n += 1) seedDesign(`d${n}`, n);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toHaveLength(9));
+
+    await scrollToEnd();
+
+    await waitFor(() => expect(tileIds()).toHaveLength(10));
+    expect(tileIds().at(-1)).toBe('d10');
+  });
+
+  it('ends a list whose page fails and shows its notice', async () => {
+    // A booking without its dates cannot be read, so the page fails.
+    seedDesign('broken', 1, { reservationDetails: { status: 'waiting' } });
+    render(ui({}));
+
+    expect(await screen.findByText('Cisza przed burzą?')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Loading the designs page failed:',
+      expect.anything(),
+    );
+  });
+
+  it('lists held designs under "Wzory" unmarked and marks every reserved one', async () => {
+    seedDesign('held', 1, { status: 'paymentReservation' });
+    seedDesign('lobby', 2, { status: 'lobby' });
+    seedReservation('booked', 3);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toEqual(['held']));
+    expect(screen.queryByText('Rezerwacja')).toBeNull();
+
+    fireEvent.press(screen.getByText('Rezerwacje'));
+
+    await waitFor(() => expect(tileIds()).toEqual(['booked']));
+    expect(screen.getAllByText('Rezerwacja')).toHaveLength(1);
+  });
+
+  it('puts a new design first at once and never shows a live item twice', async () => {
+    seedDesign('old', 5);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toEqual(['old']));
+
+    seedDesign('fresh', 0, { status: 'lobby' });
+    await waitFor(() => expect(tileIds()).toEqual(['fresh', 'old']));
+
+    // Without "fresh" the live query reports "old" as its new first design.
+    cloud.engine.db.delete('tattoo-product/fresh');
+    await act(() => cloud.engine.flush());
+    await act(async () => undefined);
+    expect(tileIds()).toEqual(['fresh', 'old']);
+  });
+
+  it('drops a live lobby design again on a pull to refresh, reading the first page anew', async () => {
+    seedDesign('old', 5);
+    render(ui({}));
+    await waitFor(() => expect(tileIds()).toEqual(['old']));
+    seedDesign('lobby', 0, { status: 'lobby' });
+    await waitFor(() => expect(tileIds()).toEqual(['lobby', 'old']));
+    seedDesign('newer', 1);
+
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    await waitFor(() => expect(tileIds()).toEqual(['newer', 'old']));
+  });
+
+  it('shows a later reservation live but not one dated before the latest', async () => {
+    seedReservation('r5', 5);
+    render(ui({}));
+    fireEvent.press(screen.getByText('Rezerwacje'));
+    await waitFor(() => expect(tileIds()).toEqual(['r5']));
+
+    seedReservation('r1', 1);
+    seedReservation('r9', 9);
+
+    await waitFor(() => expect(tileIds()).toEqual(['r9', 'r5']));
+  });
+
+  it('puts a new realization first in "Tatuaże"', async () => {
+    seedRealization('old', 5);
+    render(ui({}));
+    fireEvent.press(screen.getByText('Tatuaże'));
+    await waitFor(() => expect(tileIds()).toEqual(['old']));
+
+    // The backend makes the thumbnail a little later.
+    seedRealization('new', 0, { withThumbnail: false });
+
+    await waitFor(() => expect(tileIds()).toEqual(['new', 'old']));
+    expect(screen.getByTestId('artistProfile.tile.new.loading')).toBeTruthy();
+    expect(screen.queryByTestId('artistProfile.tile.old.loading')).toBeNull();
+  });
+
+  it.each([
+    { tab: 'Wzory', seed: () => seedDesign('item', 1), route: 'TattooProductPreview' },
+    { tab: 'Tatuaże', seed: () => seedRealization('item', 1), route: 'RealizationPreview' },
+  ])('opens $route from "$tab" and drops the record it removes', async ({ tab, seed, route }) => {
+    seed();
+    render(ui({}));
+    fireEvent.press(screen.getByText(tab));
+    await waitFor(() => expect(tileIds()).toEqual(['item']));
+
+    fireEvent.press(screen.getByTestId('artistProfile.tile.item'));
+    expect(navigate).toHaveBeenCalledWith(route, {
+      item: expect.objectContaining({ id: 'item' }),
+      onItemRemove: expect.any(Function),
+    });
+    const { item, onItemRemove } = navigate.mock.calls[0][1];
+    act(() => onItemRemove(item));
+
+    expect(tileIds()).toEqual([]);
+  });
+
+  it('follows initialList only when it changes, and not the one it mounts with', async () => {
+    const view = render(ui({ route: { params: { initialList: 'realizations' } } }));
+    expect(activeTab()).toHaveTextContent('Wzory');
+
+    fireEvent.press(screen.getByText('Tatuaże'));
+    view.rerender(ui({ route: { params: { initialList: 'designs' } } }));
+    expect(activeTab()).toHaveTextContent('Wzory');
+
+    fireEvent.press(screen.getByText('Tatuaże'));
+    view.rerender(ui({ route: { params: { initialList: 'designs' } } }));
+    expect(activeTab()).toHaveTextContent('Tatuaże');
+
+    view.rerender(ui({ route: { params: { initialList: 'unknown' } } }));
+    expect(activeTab()).toHaveTextContent('Tatuaże');
+    await act(async () => undefined);
+  });
+});

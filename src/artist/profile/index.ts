@@ -1,0 +1,2 @@
+export { LIST_NAMES, isListName, type ListName } from './listNames';
+export { ArtistProfileScreen } from './ArtistProfileScreen';

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  half: {
+    flex: 1,
+  },
+  full: {
+    flex: 1,
+  },
+});
