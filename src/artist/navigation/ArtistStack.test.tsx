@@ -34,6 +34,9 @@ jest.mock('@/artist/calendar/CalendarScreen', () => ({ CalendarScreen: placehold
 jest.mock('@/artist/designs/TattooProductPreview', () => ({
   TattooProductPreview: placeholder(),
 }));
+jest.mock('@/seeker/artist-profile/RealizationPreview', () => ({
+  RealizationPreview: placeholder(),
+}));
 jest.mock('@/artist/designs/TattooEditorForm', () => ({ TattooEditorForm: placeholder() }));
 jest.mock('@/artist/designs/RealizationAdder', () => ({ RealizationAdder: placeholder() }));
 jest.mock('@/artist/profile', () => ({ ArtistProfileScreen: placeholder() }));
