@@ -15,6 +15,9 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 jest.mock('@/seeker/feed/Feed', () => ({
   Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('@/seeker/search/SearchStack', () => ({
+  SearchStack: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/artist/home/Home', () => ({
   Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
