@@ -142,13 +142,16 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   // Triggers and timers run one at a time, after the write that caused them.
   const tasks: { what: string; run: () => unknown }[] = [];
   let draining: Promise<void> | null = null;
+  // A trigger still running when the engine is disposed finds the store closed: that is the
+  // end asked for, not a failure to report.
+  let disposed = false;
   const drain = async () => {
     while (tasks.length) {
       const task = tasks.shift()!;
       try {
         await batch(task.run);
       } catch (error) {
-        logFailure(task.what, error);
+        if (!disposed) logFailure(task.what, error);
       }
     }
     draining = null;
@@ -455,6 +458,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     issueStandInProviderToken: (providerId: string, email: string) =>
       auth.issueProviderToken(providerId, email),
     dispose() {
+      disposed = true;
+      tasks.length = 0;
       for (const timer of timers.values()) baseClock.clearTimeout(timer.handle);
       timers.clear();
       store.close();
