@@ -1,7 +1,8 @@
 import type { ProfileListStatus } from '@/core/store';
+import { createTopTabNavigator } from '@/ui/navigation/createTopTabNavigator';
 
-import { createProfileTabNavigator } from './createProfileTabNavigator';
 import { Designs } from './Designs';
+import { TobTabBar } from './TobTabBar';
 
 export type ProfileTabsParamList = {
   'artistProfile.designs': { status: ProfileListStatus };
@@ -9,12 +10,12 @@ export type ProfileTabsParamList = {
   'artistProfile.realizations': { status: ProfileListStatus };
 };
 
-const Tab = createProfileTabNavigator<ProfileTabsParamList>();
+const Tab = createTopTabNavigator<ProfileTabsParamList>();
 
 /** The artist's free designs, reserved designs and realizations. */
 export function Tabs() {
   return (
-    <Tab.Navigator>
+    <Tab.Navigator tabBar={(props) => <TobTabBar {...props} />}>
       <Tab.Screen
         name="artistProfile.designs"
         component={Designs}

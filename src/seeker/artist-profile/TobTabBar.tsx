@@ -1,38 +1,11 @@
-import type {
-  Descriptor,
-  NavigationHelpers,
-  NavigationProp,
-  ParamListBase,
-  TabNavigationState,
-} from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui/components/Text';
+import type { TopTabBarProps } from '@/ui/navigation/createTopTabNavigator';
 
 import { styles } from './TobTabBar.styles';
 
-export interface ProfileTabOptions {
-  title?: string;
-  tabBarLabel?: string;
-}
-
-export type ProfileTabEventMap = {
-  tabPress: { data: undefined; canPreventDefault: true };
-  tabLongPress: { data: undefined };
-};
-
-export interface TobTabBarProps {
-  state: TabNavigationState<ParamListBase>;
-  descriptors: Record<
-    string,
-    Descriptor<
-      ProfileTabOptions,
-      NavigationProp<ParamListBase>,
-      TabNavigationState<ParamListBase>['routes'][number]
-    >
-  >;
-  navigation: NavigationHelpers<ParamListBase, ProfileTabEventMap>;
-}
+export type TobTabBarProps = TopTabBarProps;
 
 export function TobTabBar({ state, descriptors, navigation }: TobTabBarProps) {
   return (

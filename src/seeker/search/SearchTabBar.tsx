@@ -1,29 +1,13 @@
-import type {
-  Descriptor,
-  NavigationProp,
-  ParamListBase,
-  TabNavigationState,
-} from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui/components/Text';
 
-import type { SearchTabNavigation, SearchTopTabOptions } from './createSearchTopTabNavigator';
+import type { TopTabBarProps } from '@/ui/navigation/createTopTabNavigator';
+
 import { keepFieldFocus } from './keepFieldFocus';
 import { styles } from './SearchTabBar.styles';
 
-export interface SearchTabBarProps {
-  state: TabNavigationState<ParamListBase>;
-  descriptors: Record<
-    string,
-    Descriptor<
-      SearchTopTabOptions,
-      NavigationProp<ParamListBase>,
-      TabNavigationState<ParamListBase>['routes'][number]
-    >
-  >;
-  navigation: SearchTabNavigation;
-}
+export type SearchTabBarProps = TopTabBarProps;
 
 export function SearchTabBar({ state, descriptors, navigation }: SearchTabBarProps) {
   return (

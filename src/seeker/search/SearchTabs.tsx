@@ -1,13 +1,15 @@
+import { createTopTabNavigator } from '@/ui/navigation/createTopTabNavigator';
+
 import { Artists } from './artists/Artists';
-import { createSearchTopTabNavigator } from './createSearchTopTabNavigator';
 import { TattooDesigns } from './designs/TattooDesigns';
+import { SearchTabBar } from './SearchTabBar';
 import { searchScreens, type SearchTabsParamList } from './searchRoutes';
 
-const Tabs = createSearchTopTabNavigator<SearchTabsParamList>();
+const Tabs = createTopTabNavigator<SearchTabsParamList>();
 
 export function SearchTabs() {
   return (
-    <Tabs.Navigator>
+    <Tabs.Navigator tabBar={(props) => <SearchTabBar {...props} />}>
       <Tabs.Screen
         name={searchScreens.TATTOO_DESIGNS}
         component={TattooDesigns}
