@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { Jimp } from 'jimp';
 
-import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/seed';
+import { DEMO_ACCOUNTS } from '../backend/seed';
 import { DEMO_ARTISTS } from '../backend/seed/catalogue';
-import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
 import type { CloudHelper } from './cloud';
+import { accountUid, openOwnProfile, pngOf } from './artistSession';
 import { expect, test } from './fixtures';
 import { byTestId, shown, text } from './seekerSession';
 
@@ -17,29 +16,7 @@ const ONBOARDING_ARTIST = DEMO_ACCOUNTS.find(
   (a) => a.role === 'artist' && a.registrationProgress !== 'done',
 )!;
 
-async function uidOf(baseURL: string, account: DemoAccount): Promise<string> {
-  const response = await fetch(
-    `${baseURL}/__admin/account?email=${encodeURIComponent(account.email)}`,
-  );
-  return ((await response.json()) as { uid: string }).uid;
-}
-
-async function openOwnProfile(page: Page, account: DemoAccount) {
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zaloguj się').click();
-  await byTestId(page, 'login.email').fill(account.email);
-  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'tabBar.ArtistProfile').click();
-  await expect(byTestId(page, 'artistProfile')).toBeVisible();
-}
-
-async function png(width: number, height: number): Promise<Buffer> {
-  const image = new Jimp({ width, height, color: 0x336e72ff });
-  for (let x = 0; x < width / 2; x += 1) image.setPixelColor(0xb08e1cff, x, Math.floor(height / 2));
-  return image.getBuffer('image/png');
-}
+const png = (width: number, height: number) => pngOf(width, height, 0x336e72ff);
 
 const millisOf = (value: unknown) => (value as { toMillis(): number }).toMillis();
 
@@ -93,7 +70,7 @@ test('the own profile shows the artist and the three lists, and a new design com
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   const designs = (await cloud.listDocs('tattoo-product')).filter((d) => d.data.userId === uid);
   const idOf = (path: string) => path.split('/').pop()!;
   const newestFirst = (
@@ -146,7 +123,7 @@ test('a design opens its preview, which removes it, keeps it on "Nie usuwaj" and
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   const id = await addDesign(cloud, uid);
   await openPreview(page, id);
@@ -200,7 +177,7 @@ test('a reserved design is marked, its pencil greyed, and its trash opens its re
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
 
   // A design a seeker starts paying for while its preview is open can no longer be removed
@@ -233,7 +210,7 @@ test('a realization is added from the add menu and heads "Tatuaże"', async ({
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   await showList(page, 'Tatuaże');
   const before = (await cloud.listDocs('realization')).filter((d) => d.data.userId === uid);
@@ -275,7 +252,7 @@ test('the adder returns with the picker message for a wide photograph and silent
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   const count = async () =>
     (await cloud.listDocs('realization')).filter((d) => d.data.userId === uid).length;

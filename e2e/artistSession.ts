@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Jimp } from 'jimp';
 
 import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
@@ -44,4 +45,18 @@ export async function tapPush(
   data: { account: 'artist' | 'seeker'; type: string; payload: string },
 ) {
   await page.evaluate((tapped) => window.__quillDeliverNotification?.(tapped), data);
+}
+
+/** Signs a demo artist in and opens the own profile's tab. */
+export async function openOwnProfile(page: Page, artist: DemoAccount) {
+  await signInAsArtist(page, artist);
+  await byTestId(page, 'tabBar.ArtistProfile').click();
+  await expect(byTestId(page, 'artistProfile')).toBeVisible();
+}
+
+/** A PNG of the given size for the browser's file chooser: a flat colour and one gold line. */
+export async function pngOf(width: number, height: number, color = 0x070523ff): Promise<Buffer> {
+  const image = new Jimp({ width, height, color });
+  for (let x = 0; x < width / 2; x += 1) image.setPixelColor(0xb08e1cff, x, Math.floor(height / 2));
+  return image.getBuffer('image/png');
 }

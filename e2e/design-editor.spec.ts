@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { Jimp } from 'jimp';
 
-import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/seed';
-import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { DEMO_ACCOUNTS } from '../backend/seed';
 import type { CloudHelper } from './cloud';
+import { accountUid, openOwnProfile, pngOf } from './artistSession';
 import { expect, test } from './fixtures';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
@@ -16,29 +15,7 @@ const ONBOARDING_ARTIST = DEMO_ACCOUNTS.find(
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 const PUBLISHED = 'Zrobione! Wzór został rzucony na pożarcie poszukiwaczom.';
 
-async function uidOf(baseURL: string, account: DemoAccount): Promise<string> {
-  const response = await fetch(
-    `${baseURL}/__admin/account?email=${encodeURIComponent(account.email)}`,
-  );
-  return ((await response.json()) as { uid: string }).uid;
-}
-
-async function openOwnProfile(page: Page, account: DemoAccount) {
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zaloguj się').click();
-  await byTestId(page, 'login.email').fill(account.email);
-  await byTestId(page, 'login.password').fill(DEFAULT_DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'tabBar.ArtistProfile').click();
-  await expect(byTestId(page, 'artistProfile')).toBeVisible();
-}
-
-async function png(width: number, height: number): Promise<Buffer> {
-  const image = new Jimp({ width, height, color: 0x070523ff });
-  for (let x = 0; x < width / 2; x += 1) image.setPixelColor(0xb08e1cff, x, Math.floor(height / 2));
-  return image.getBuffer('image/png');
-}
+const png = (width: number, height: number) => pngOf(width, height, 0x070523ff);
 
 /** "+", "Dodaj", "Wzór": the editor picks at once, inside the tap's activation. */
 async function openEditorWith(page: Page, files: { width: number; height: number } | 'cancel') {
@@ -91,7 +68,7 @@ test('an artist publishes a design in three steps and a seeker can book it', asy
   baseURL,
   browser,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   const before = new Set((await designsOf(cloud, uid)).map((d) => d.path));
 
@@ -177,7 +154,7 @@ test('a cancelled chooser closes the editor and stores nothing', async ({
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   const count = (await designsOf(cloud, uid)).length;
 
@@ -206,7 +183,7 @@ test('a failed write keeps "Info" with its values, and a second "Publikuj" succe
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, DONE_ARTIST);
+  const uid = await accountUid(baseURL!, DONE_ARTIST.email);
   await openOwnProfile(page, DONE_ARTIST);
   const count = (await designsOf(cloud, uid)).length;
   await openEditorWith(page, { width: 600, height: 800 });
@@ -232,7 +209,7 @@ test('an artist mid-onboarding publishes a lobby design and lands on finishing o
   cloud,
   baseURL,
 }) => {
-  const uid = await uidOf(baseURL!, ONBOARDING_ARTIST);
+  const uid = await accountUid(baseURL!, ONBOARDING_ARTIST.email);
   await openOwnProfile(page, ONBOARDING_ARTIST);
   const before = new Set((await designsOf(cloud, uid)).map((d) => d.path));
 
