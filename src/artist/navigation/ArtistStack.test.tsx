@@ -36,6 +36,11 @@ jest.mock('@/artist/designs/TattooProductPreview', () => ({
 jest.mock('@/artist/designs/TattooEditorForm', () => ({ TattooEditorForm: placeholder() }));
 jest.mock('@/artist/designs/RealizationAdder', () => ({ RealizationAdder: placeholder() }));
 jest.mock('@/artist/profile', () => ({ ArtistProfileScreen: placeholder() }));
+jest.mock('@/artist/profile/ProfileEditorForm', () => ({ ProfileEditorForm: placeholder() }));
+jest.mock('@/artist/onboarding/ArtistOnboardingScreen', () => ({
+  ArtistOnboardingScreen: placeholder(),
+}));
+jest.mock('@/artist/onboarding/FinishOnboarding', () => ({ FinishOnboarding: placeholder() }));
 jest.mock('@/shell/settings/SettingsStackScreen', () => ({ SettingsStackScreen: placeholder() }));
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
