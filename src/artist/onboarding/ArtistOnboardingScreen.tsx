@@ -148,7 +148,9 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
       availability = await validateAvailability(formData.availability);
     } catch (error) {
       console.warn('Onboarding hours were refused:', error);
-      this.setStepError(3, { message: isValidationError(error) ? error.message : SERVER_ERROR_TEXT });
+      this.setStepError(3, {
+        message: isValidationError(error) ? error.message : SERVER_ERROR_TEXT,
+      });
       this.setState({ isSavingPending: false });
       return;
     }
@@ -214,7 +216,11 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
     }
     this.setState({ isCheckingStep: true });
     try {
-      const check = await checkTextStep(step, this.state.formData, this.props.userDetails?.username);
+      const check = await checkTextStep(
+        step,
+        this.state.formData,
+        this.props.userDetails?.username,
+      );
       if (!this.mounted) return false;
       if (check.error) {
         this.setStepError(step, check.error);

@@ -16,7 +16,8 @@ export const END_HOUR = 1080;
 
 export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
-export type OnboardingTextField = 'username' | 'locality' | 'studioName' | 'streetName' | 'streetNumber';
+export type OnboardingTextField =
+  'username' | 'locality' | 'studioName' | 'streetName' | 'streetNumber';
 
 export type OnboardingFormData = Record<OnboardingTextField, string | null> & {
   availability: WeeklyAvailability;
@@ -76,9 +77,7 @@ export function toggleDefaultDay(
   const wasDayOff = availability[weekday].dayOff;
   return {
     ...availability,
-    [weekday]: wasDayOff
-      ? { dayOff: false, start, end }
-      : { dayOff: true, start: null, end: null },
+    [weekday]: wasDayOff ? { dayOff: false, start, end } : { dayOff: true, start: null, end: null },
   };
 }
 
@@ -111,8 +110,7 @@ const RULES = {
 export const isEmpty = (value: string | null | undefined) => !value;
 
 export type StepCheck =
-  | { error: StepError; values?: undefined }
-  | { error: null; values: Partial<OnboardingFormData> };
+  { error: StepError; values?: undefined } | { error: null; values: Partial<OnboardingFormData> };
 
 /**
  * Checks the text fields of step 1 or 2 in order: missing values first, then each rule.
