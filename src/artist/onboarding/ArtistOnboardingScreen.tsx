@@ -1,6 +1,10 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Component } from 'react';
-import { connect } from 'react-redux';
 
 import { doc, updateDoc, userCollection } from '@/core/cloud';
 import { REGISTRATION_PROGRESS } from '@/core/constants';
@@ -10,7 +14,7 @@ import {
   mapLocalitiesFromStudios,
   mapStudioNamesFromStudios,
 } from '@/core/services/studioService';
-import type { RootState, UserDetailsRecord } from '@/core/store';
+import { useAppSelector, type UserDetailsRecord } from '@/core/store';
 import type { DayName } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { validateAvailability } from '@/core/validation/profileSchemas';
@@ -274,6 +278,9 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
   }
 }
 
-const mapStateToProps = (state: RootState) => ({ userDetails: state.user.userDetails });
-
-export const ArtistOnboardingScreen = connect(mapStateToProps)(ArtistOnboardingScreenView);
+/** The route's screen: the signed-in user's details and the navigation handed over. */
+export function ArtistOnboardingScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userDetails = useAppSelector((state) => state.user.userDetails);
+  return <ArtistOnboardingScreenView navigation={navigation} userDetails={userDetails} />;
+}
