@@ -18,9 +18,12 @@ export const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    justifyContent: 'center',
     paddingHorizontal: Spacing.containerPaddingX,
-    paddingBottom: 24,
+    paddingBottom: 96,
+  },
+  cardArea: {
+    flex: 1,
+    justifyContent: 'flex-end',
   },
   strip: {
     height: 8,
@@ -42,6 +45,12 @@ export const styles = StyleSheet.create({
   },
   field: {
     marginTop: 16,
+  },
+  above: {
+    zIndex: 2,
+  },
+  below: {
+    zIndex: 1,
   },
   row: {
     flexDirection: 'row',

@@ -95,21 +95,26 @@ export function ArtistOnboardingLayout(props: ArtistOnboardingLayoutProps) {
               Powiedz, gdzie zwykle pracujesz?
             </Text>
             {errorBox}
-            <AutocompleteInput
-              label="Miejscowość"
-              suggestions={props.localities}
-              returnKeyType="next"
-              containerStyle={styles.field}
-              {...registerFocusNext('locality', 'studioName')}
-              {...fieldProps('locality')}
-            />
-            <AutocompleteInput
-              label="Nazwa studia/spotu"
-              suggestions={props.studioNames}
-              returnKeyType="next"
-              {...registerFocusNext('studioName', 'streetName')}
-              {...fieldProps('studioName')}
-            />
+            {/* The first list of suggestions lies over the field below it. */}
+            <View style={styles.above}>
+              <AutocompleteInput
+                label="Miejscowość"
+                suggestions={props.localities}
+                returnKeyType="next"
+                containerStyle={styles.field}
+                {...registerFocusNext('locality', 'studioName')}
+                {...fieldProps('locality')}
+              />
+            </View>
+            <View style={styles.below}>
+              <AutocompleteInput
+                label="Nazwa studia/spotu"
+                suggestions={props.studioNames}
+                returnKeyType="next"
+                {...registerFocusNext('studioName', 'streetName')}
+                {...fieldProps('studioName')}
+              />
+            </View>
             <View style={styles.row}>
               <View style={styles.street}>
                 <TextField
@@ -163,8 +168,11 @@ export function ArtistOnboardingLayout(props: ArtistOnboardingLayoutProps) {
         }
       />
       <View style={styles.body}>
-        <View style={styles.strip} />
-        <View style={styles.card}>{renderStep()}</View>
+        {/* The button keeps its place while the card grows or shrinks with its messages. */}
+        <View style={styles.cardArea}>
+          <View style={styles.strip} />
+          <View style={styles.card}>{renderStep()}</View>
+        </View>
         <Button
           type="primary"
           title={isLastStep ? 'Zaczynam' : undefined}

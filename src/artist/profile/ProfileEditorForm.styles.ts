@@ -28,6 +28,12 @@ export const styles = StyleSheet.create({
   field: {
     marginBottom: 16,
   },
+  above: {
+    zIndex: 2,
+  },
+  below: {
+    zIndex: 1,
+  },
   row: {
     flexDirection: 'row',
   },

@@ -28,28 +28,33 @@ export function StudioStep(props: StudioStepProps) {
   const { registerFocusNext } = useFocusNext();
   return (
     <View>
-      <AutocompleteInput
-        label="Miejscowość"
-        value={props.locality ?? ''}
-        onChangeText={props.setLocality}
-        onBlur={props.onLocalityFieldBlur}
-        suggestions={props.localities}
-        isError={props.errorPath === 'locality'}
-        returnKeyType="next"
-        testID="profileEditor.locality"
-        {...registerFocusNext('locality', 'studioName')}
-      />
-      <AutocompleteInput
-        label="Nazwa studia/spotu"
-        value={props.studioName ?? ''}
-        onChangeText={props.setStudioName}
-        onBlur={props.onStudioNameFieldBlur}
-        suggestions={props.studioNames}
-        isError={props.errorPath === 'studioName'}
-        returnKeyType="next"
-        testID="profileEditor.studioName"
-        {...registerFocusNext('studioName', 'streetName')}
-      />
+      {/* The first list of suggestions lies over the field below it. */}
+      <View style={styles.above}>
+        <AutocompleteInput
+          label="Miejscowość"
+          value={props.locality ?? ''}
+          onChangeText={props.setLocality}
+          onBlur={props.onLocalityFieldBlur}
+          suggestions={props.localities}
+          isError={props.errorPath === 'locality'}
+          returnKeyType="next"
+          testID="profileEditor.locality"
+          {...registerFocusNext('locality', 'studioName')}
+        />
+      </View>
+      <View style={styles.below}>
+        <AutocompleteInput
+          label="Nazwa studia/spotu"
+          value={props.studioName ?? ''}
+          onChangeText={props.setStudioName}
+          onBlur={props.onStudioNameFieldBlur}
+          suggestions={props.studioNames}
+          isError={props.errorPath === 'studioName'}
+          returnKeyType="next"
+          testID="profileEditor.studioName"
+          {...registerFocusNext('studioName', 'streetName')}
+        />
+      </View>
       <View style={styles.row}>
         <View style={styles.street}>
           <TextField
