@@ -153,6 +153,7 @@ test('the invitation and the onboarding can be put off, writing nothing', async 
 async function chooseFriday(page: Page) {
   const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
   for (let turn = 0; turn < 2; turn += 1) {
+    await expect(offered.first()).toBeVisible();
     const ids = await offered.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid') ?? ''),
     );
