@@ -15,6 +15,9 @@ import { Text } from '@/ui/components/Text';
 
 import { OVAL_SIZE, PATTERN_SIZE, styles } from './FinishOnboarding.styles';
 
+const INVITATION =
+  'Przed skokiem na głęboką wodę - kilka formalności. Przedstaw się swoim klientom i zacznij zgarniać rezerwacje.';
+
 /** Invites an artist with a waiting design to finish the registration, or to put it off. */
 export function FinishOnboarding() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -23,10 +26,7 @@ export function FinishOnboarding() {
       <View style={styles.content}>
         <View>
           <Text style={styles.title}>Artysto</Text>
-          <Text style={styles.description}>
-            Przed skokiem na głęboką wodę - kilka formalności. Przedstaw się swoim klientom i
-            zacznij zgarniać rezerwacje.
-          </Text>
+          <Text style={styles.description}>{INVITATION}</Text>
         </View>
         <View style={styles.picture}>
           <View style={styles.oval}>

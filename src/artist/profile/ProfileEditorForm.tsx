@@ -60,6 +60,14 @@ const FIELD_RULES = {
 
 const STEPS = Object.values(PROFILE_EDITOR_STEPS);
 
+/** The stored details over the empty form; a stored week replaces the empty one whole. */
+function fillFormByUserData(userDetails: Record<string, unknown> | null | undefined) {
+  return {
+    ...emptyProfileForm(),
+    ...(userDetails ? extractProfileDataFromUserData(userDetails) : {}),
+  } as ProfileFormData;
+}
+
 /** The artist's own profile in three tabs, checked by the profile rules when saved. */
 export function ProfileEditorForm() {
   const navigation = useNavigation();
@@ -76,10 +84,7 @@ export function ProfileEditorForm() {
   const [localities, setLocalities] = useState<string[]>([]);
   const [studioNames, setStudioNames] = useState<string[]>([]);
   const [newImageUri, setNewImageUri] = useState<string | null>(null);
-  const [formData, setFormData] = useState<ProfileFormData>(() => ({
-    ...emptyProfileForm(),
-    ...(userDetails ? extractProfileDataFromUserData(userDetails) : {}),
-  }));
+  const [formData, setFormData] = useState<ProfileFormData>(() => fillFormByUserData(userDetails));
 
   // Checks answer later than the change that started them: they read the error as it is then.
   const errorPathRef = useRef<string | null>(null);
