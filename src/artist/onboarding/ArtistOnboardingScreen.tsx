@@ -92,6 +92,7 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
   };
 
   private mounted = false;
+  private busy = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -185,14 +186,20 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
   };
 
   handleNextArrow = async () => {
-    if (this.state.isCheckingStep || this.state.isSavingPending) return;
-    const passed = await this.validateCurrentStep();
-    if (!passed || !this.mounted) return;
-    if (this.state.currentStep === 3) {
-      await this.handleFormConfirmation();
-      return;
+    // A second press before the first one's state is drawn must not check or save twice.
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const passed = await this.validateCurrentStep();
+      if (!passed || !this.mounted) return;
+      if (this.state.currentStep === 3) {
+        await this.handleFormConfirmation();
+        return;
+      }
+      this.setState((state) => ({ currentStep: (state.currentStep + 1) as OnboardingStep }));
+    } finally {
+      this.busy = false;
     }
-    this.setState((state) => ({ currentStep: (state.currentStep + 1) as OnboardingStep }));
   };
 
   handleFieldChange = (field: OnboardingTextField) => (text: string) =>

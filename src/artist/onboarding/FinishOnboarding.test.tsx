@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configureStore } from '@/core/store';
-import { renderArtistScreen } from '@/artist/testing/artistScreenHarness';
+import { renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
 import { FinishOnboarding } from './FinishOnboarding';
 
@@ -25,5 +25,7 @@ describe('FinishOnboarding', () => {
     fireEvent.press(screen.getByText(button));
 
     expect(await screen.findByText(lands)).toBeTruthy();
+    // The stack's move to the next page ends inside act.
+    await settle(300);
   });
 });
