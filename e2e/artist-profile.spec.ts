@@ -223,7 +223,8 @@ test('a reserved design is marked, its pencil greyed, and its trash opens its re
   await expect(byTestId(page, 'tattooProductPreview.picture.reservation')).toBeVisible();
   await expect(byTestId(page, 'itemEditActions.edit')).toBeDisabled();
   await byTestId(page, 'itemEditActions.remove').click();
-  await expect(byTestId(page, 'placeholder.ReservationDetails')).toContainText(reservedId);
+  await expect(byTestId(page, 'eventDetails')).toBeVisible();
+  await expect(text(page, 'Klient')).toBeVisible();
 });
 
 test('a realization is added from the add menu and heads "Tatuaże"', async ({
