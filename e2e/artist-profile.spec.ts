@@ -203,6 +203,7 @@ test('a reserved design is marked, its pencil greyed, and its trash opens its re
   const { status } = reserved.data.reservationDetails as { status: string };
   const title = status === 'accepted' ? 'Potwierdzona sesja' : 'Nowa sesja';
   await expect(text(page, title)).toBeVisible();
+  await expect(text(page, 'Klient')).toBeVisible();
 });
 
 test('a realization is added from the add menu and heads "Tatuaże"', async ({

@@ -224,5 +224,5 @@ test('the mid-onboarding artist is reminded to finish the registration', async (
     page,
     'Dokończ rejestrację, aby Twoje wzory zaczęły być widoczne dla poszukiwaczy',
   ).click();
-  await expect(byTestId(page, 'placeholder.ArtistOnboarding')).toBeVisible();
+  await expect(byTestId(page, 'artistOnboarding')).toBeVisible();
 });

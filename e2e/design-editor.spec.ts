@@ -220,7 +220,7 @@ test('an artist mid-onboarding publishes a lobby design and lands on finishing o
   await expect(byTestId(page, 'tattooEditor.publish')).toBeEnabled();
   await byTestId(page, 'tattooEditor.publish').click();
 
-  await expect(byTestId(page, 'placeholder.FinishOnboarding')).toBeVisible();
+  await expect(byTestId(page, 'finishOnboarding')).toBeVisible();
   await expect(text(page, PUBLISHED)).toHaveCount(0);
   const created = (await designsOf(cloud, uid)).find((d) => !before.has(d.path))!;
   expect(created.data.status).toBe('lobby');

@@ -4,7 +4,6 @@ import { CalendarScreen } from '@/artist/calendar/CalendarScreen';
 import { Home } from '@/artist/home/Home';
 import { ArtistProfileScreen } from '@/artist/profile';
 import { NavigationMenu, tabIcon } from '@/shell/components';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { SettingsStackScreen } from '@/shell/settings/SettingsStackScreen';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistHomeTabsParamList } from '@/shell/navigation/types';
@@ -13,7 +12,7 @@ import { CalendarIcon, HomeIcon, MenuIcon, PersonIcon } from '@/ui/icons';
 const Tabs = createBottomTabNavigator<ArtistHomeTabsParamList>();
 
 // Every tab mounts at once, so the calendar's and the own profile's live data start as
-// soon as the tabs show. Tabs still being built show the placeholder naming them.
+// soon as the tabs show.
 export function ArtistHomeStackScreen() {
   return (
     <Tabs.Navigator

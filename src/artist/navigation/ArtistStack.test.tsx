@@ -40,6 +40,11 @@ jest.mock('@/seeker/artist-profile/RealizationPreview', () => ({
 jest.mock('@/artist/designs/TattooEditorForm', () => ({ TattooEditorForm: placeholder() }));
 jest.mock('@/artist/designs/RealizationAdder', () => ({ RealizationAdder: placeholder() }));
 jest.mock('@/artist/profile', () => ({ ArtistProfileScreen: placeholder() }));
+jest.mock('@/artist/profile/ProfileEditorForm', () => ({ ProfileEditorForm: placeholder() }));
+jest.mock('@/artist/onboarding/ArtistOnboardingScreen', () => ({
+  ArtistOnboardingScreen: placeholder(),
+}));
+jest.mock('@/artist/onboarding/FinishOnboarding', () => ({ FinishOnboarding: placeholder() }));
 jest.mock('@/shell/settings/SettingsStackScreen', () => ({ SettingsStackScreen: placeholder() }));
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),

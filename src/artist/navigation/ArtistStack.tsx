@@ -5,6 +5,8 @@ import { TattooEditorForm } from '@/artist/designs/TattooEditorForm';
 import { TattooProductPreview } from '@/artist/designs/TattooProductPreview';
 import { NotificationList } from '@/artist/notifications/NotificationList';
 import { ArtistOnboardingScreen } from '@/artist/onboarding/ArtistOnboardingScreen';
+import { FinishOnboarding } from '@/artist/onboarding/FinishOnboarding';
+import { ProfileEditorForm } from '@/artist/profile/ProfileEditorForm';
 import { NewReservationInfo } from '@/artist/reservations/NewReservationInfo';
 import { ReservationDetails } from '@/artist/reservations/ReservationDetails';
 import { ReservationList } from '@/artist/reservations/ReservationList';
@@ -12,7 +14,6 @@ import { SessionDetails } from '@/artist/sessions/SessionDetails';
 import { SessionEditorForm } from '@/artist/sessions/SessionEditorForm';
 import { AddEventOrSpot } from '@/artist/spots/AddEventOrSpot';
 import { RealizationPreview } from '@/seeker/artist-profile/RealizationPreview';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
 import { FORM_TRANSITION_CONFIG, SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
@@ -21,8 +22,8 @@ import { ArtistHomeStackScreen } from './ArtistHomeStackScreen';
 
 const Stack = createStackNavigator<ArtistStackParamList>();
 
-// Every artist screen opened from a tab, a notice, a push or another screen; routes whose
-// screens are still being built show the placeholder that names them.
+// Every artist screen opened from a tab, a notice, a push or another screen. The seeker's
+// realization preview shows the placeholder until it is built.
 export function ArtistStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -74,7 +75,7 @@ export function ArtistStack() {
       />
       <Stack.Screen
         name={artistScreens.PROFILE_EDITOR_FORM}
-        component={PlaceholderScreen}
+        component={ProfileEditorForm}
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen
@@ -83,7 +84,7 @@ export function ArtistStack() {
         options={FORM_TRANSITION_CONFIG}
       />
       <Stack.Screen name={authScreens.ARTIST_ONBOARDING} component={ArtistOnboardingScreen} />
-      <Stack.Screen name={authScreens.FINISH_ONBOARDING} component={PlaceholderScreen} />
+      <Stack.Screen name={authScreens.FINISH_ONBOARDING} component={FinishOnboarding} />
     </Stack.Navigator>
   );
 }

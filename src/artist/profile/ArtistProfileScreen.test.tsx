@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
+import { settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   artistId = await cloud.signUp('artist@example.com');
   navigate = jest.fn();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -195,7 +197,8 @@ describe('ArtistProfileScreen', () => {
     seedDesign('held', 1, { status: 'paymentReservation' });
     seedDesign('lobby', 2, { status: 'lobby' });
     seedReservation('booked', 3);
-    render(ui({}));
+    // Not done yet, so the lobby design is not published while the list loads.
+    render(ui({ userDetails: { ...DONE_ARTIST, registrationProgress: 'registered' } }));
     await waitFor(() => expect(tileIds()).toEqual(['held']));
     expect(screen.queryByText('Rezerwacja')).toBeNull();
 
@@ -203,6 +206,29 @@ describe('ArtistProfileScreen', () => {
 
     await waitFor(() => expect(tileIds()).toEqual(['booked']));
     expect(screen.getAllByText('Rezerwacja')).toHaveLength(1);
+  });
+
+  const statusOf = (id: string) => cloud.engine.db.get(`tattoo-product/${id}`)?.data?.status;
+
+  it('publishes the lobby designs left when shown with the registration done', async () => {
+    seedDesign('waiting', 1, { status: 'lobby' });
+    seedDesign('other', 1, { status: 'lobby', userId: 'someone-else' });
+    render(ui({}));
+
+    await waitFor(() => expect(statusOf('waiting')).toBe('design'));
+    expect(statusOf('other')).toBe('lobby');
+  });
+
+  it('publishes the lobby designs once the registration turns done, not before', async () => {
+    seedDesign('waiting', 1, { status: 'lobby' });
+    const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+    const view = render(ui({ userDetails: registered }));
+    await settle();
+    expect(statusOf('waiting')).toBe('lobby');
+
+    view.rerender(ui({}));
+
+    await waitFor(() => expect(statusOf('waiting')).toBe('design'));
   });
 
   it('puts a new design first at once and never shows a live item twice', async () => {

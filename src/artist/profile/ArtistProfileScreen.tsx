@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { orderBy, query, realizationCollection, where } from '@/core/cloud';
-import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
+import { REGISTRATION_PROGRESS, TATTOO_PRODUCT_STATUSES } from '@/core/constants';
 import { getUserId } from '@/core/services/authService';
 import {
   fetchPaginatedRealizations,
@@ -17,6 +17,7 @@ import {
   fetchPaginatedTattooProductsWithReservations,
 } from '@/core/services/tattooProductService';
 import type { RootState, UserDetailsRecord } from '@/core/store';
+import { activateDesignsInLobby } from '@/artist/onboarding/activateDesignsInLobby';
 import { artistScreens } from '@/shell/navigation/routes';
 import { EmptyListInformation } from '@/ui/components/EmptyListInformation';
 import { PagedInfiniteList } from '@/ui/components/PagedInfiniteList';
@@ -86,6 +87,9 @@ export interface ArtistProfileScreenProps {
 }
 
 type State = Record<ListName, ListState> & { activeList: ListName };
+
+const isRegistrationDone = (props: ArtistProfileScreenProps) =>
+  props.userDetails?.registrationProgress === REGISTRATION_PROGRESS.done;
 
 const initialListOf = (route: ArtistProfileScreenProps['route']) =>
   (route.params as { initialList?: unknown } | undefined)?.initialList;
@@ -248,12 +252,17 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
     const userId = getUserId();
     // Without an account the queries would not be limited to anybody's work.
     if (!userId) return;
+    // Designs left in the lobby by an earlier publishing that failed go out now.
+    if (isRegistrationDone(this.props)) void activateDesignsInLobby();
     this.subscribeForNewDesigns(userId);
     this.subscribeForNewReservations(userId);
     this.subscribeForNewRealizations(userId);
   }
 
   componentDidUpdate(previous: ArtistProfileScreenProps) {
+    if (isRegistrationDone(this.props) && !isRegistrationDone(previous)) {
+      void activateDesignsInLobby();
+    }
     const initialList = initialListOf(this.props.route);
     if (initialList !== initialListOf(previous.route) && isListName(initialList)) {
       this.updateActiveList(initialList);

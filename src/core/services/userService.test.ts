@@ -186,17 +186,27 @@ describe('artist profile', () => {
     date: new Date(1990, 4, 17),
   };
 
-  it('writes the cleaned profile, never the birth date, no picture unless given', async () => {
-    // The editor hands back the whole live record, its id included.
+  it('writes only the cleaned profile fields, no picture unless given', async () => {
+    // The editor hands back the whole live record, copied fields included; the document
+    // changed meanwhile where the editor shows nothing.
+    cloud.engine.db.set(`user/${uid}`, {
+      registrationProgress: 'registered',
+      voivodeship: 'śląskie',
+    });
     await updateArtistProfile({
-      newUserData: { ...profile, id: uid },
+      newUserData: {
+        ...profile,
+        id: 'copied',
+        voivodeship: 'małopolskie',
+        registrationProgress: 'done',
+      },
       currentUsername: 'ink_master',
     });
 
-    const { date: _date, ...rest } = profile;
+    const { date: _date, id: _id, accountType: _type, ...rest } = profile;
     expect(stored()).toEqual({
       ...rest,
-      id: uid,
+      voivodeship: 'śląskie',
       registrationProgress: 'registered',
       fullName: 'Anna Nowak',
       streetNumber: '12b',

@@ -75,6 +75,16 @@ export async function updateSeekerProfile({
   await updateDoc(ownUserDoc(), { fullName: cleanName, ...pictures });
 }
 
+const ARTIST_PROFILE_FIELDS = [
+  'username',
+  'fullName',
+  'locality',
+  'studioName',
+  'streetName',
+  'streetNumber',
+  'availability',
+] as const;
+
 export async function updateArtistProfile({
   newUserData,
   newImageUri,
@@ -85,8 +95,14 @@ export async function updateArtistProfile({
   currentUsername?: string;
 }): Promise<void> {
   const cleaned: DocumentData = await validateProfileData(newUserData, { currentUsername });
-  // The birth date is shown on the profile but never changed from it.
-  const { date: _birthDate, ...profile } = cleaned;
+  // Only what the editor shows is written: a copied field would overwrite whatever changed
+  // in the document meanwhile, and the account's type and progress are not the editor's.
+  const profile = Object.fromEntries(
+    ARTIST_PROFILE_FIELDS.filter((field) => field in cleaned).map((field) => [
+      field,
+      cleaned[field],
+    ]),
+  );
   const pictures = await uploadProfilePicture(newImageUri);
   await updateDoc(ownUserDoc(), { ...profile, ...pictures });
 }
