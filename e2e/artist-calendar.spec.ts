@@ -1,3 +1,5 @@
+import { hoursPeriodToString } from '../src/core/utils/dates';
+import type { Page } from '@playwright/test';
 import type { CloudHelper } from './cloud';
 import { expect, test } from './fixtures';
 import {
@@ -306,4 +308,117 @@ test('the spot editor checks the place, the days and the hours, then saves', asy
   await showMonthOf(page, dayKeyOf(newDays[1]!));
   await expect(byTestId(page, `calendar.day.${dayKeyOf(newDays[1]!)}.star`)).toBeVisible();
   await cloud.deleteDoc('spot/e2e-second-spot');
+});
+
+/** A session of the artist at noon on a free working day ahead, stored under the given id. */
+async function arrangeSession(cloud: CloudHelper, uid: string, id: string, name: string) {
+  const [y, m, d] = (await freeWorkingDay(cloud, uid)).split('-').map(Number);
+  const date = new Date(y!, m! - 1, d!, 12);
+  const place = (await cloud.getDoc(`user/${uid}`))!.studioName as string;
+  await cloud.setDoc(`session/${id}`, {
+    userId: uid,
+    date,
+    name,
+    price: 300,
+    length: 2,
+    place,
+    changedOnce: false,
+  });
+  return { date, length: 2 };
+}
+
+const termOf = (start: Date, length: number) =>
+  hoursPeriodToString(start, new Date(start.getTime() + (length + 1) * 3_600_000));
+
+async function openSessionDetails(page: Page, id: string, start: Date, firstWord: string) {
+  await tapDay(page, dayKeyOf(start));
+  await expect(text(page, `Sesja z ${firstWord}`)).toBeVisible();
+  await byTestId(page, `calendar.row.session.${id}`).getByRole('button').click();
+  await expect(text(page, 'Szczegóły sesji')).toBeVisible();
+}
+
+test("a session's details move it to another free day and hour", async ({
+  page,
+  cloud,
+  baseURL,
+}) => {
+  const uid = await uidOf(baseURL!, artistAccount('pawel').email);
+  const id = 'e2e-moved-session';
+  const { date, length } = await arrangeSession(cloud, uid, id, 'Wiktoria Sowa');
+  await signInAsArtist(page, 'pawel');
+  await openCalendar(page);
+  await openSessionDetails(page, id, date, 'Wiktoria');
+  await expect(text(page, termOf(date, length))).toBeVisible();
+
+  await text(page, 'Zmień').click();
+  await expect(text(page, 'Wybierz termin')).toBeVisible();
+  await expect(byTestId(page, 'sessionEditor.loading')).toHaveCount(0);
+  const change = byTestId(page, 'sessionEditor.submitDate');
+  await expect(change).toHaveText('Zmień termin');
+  await expect(change).toHaveAttribute('aria-disabled', 'true');
+
+  const otherDays = shown(
+    page
+      .getByRole('button', { name: / \d{4}$/, disabled: false })
+      .and(page.locator(`:not([data-testid="calendar.day.${dayKeyOf(date)}"])`)),
+  );
+  if ((await otherDays.count()) === 0) await byTestId(page, 'calendar.header.next').click();
+  const day = otherDays.first();
+  const dayKey = (await day.getAttribute('data-testid'))!.slice('calendar.day.'.length);
+  await day.click();
+  const hour = shown(page.locator('[data-testid^="hourPicker.hour."]')).first();
+  const hourText = (await hour.textContent())!;
+  await hour.click();
+  await expect(change).not.toHaveAttribute('aria-disabled', 'true');
+  await change.click();
+
+  await expect(text(page, 'Zrobione! Termin sesji został zmieniony.')).toBeVisible();
+  await expect(text(page, 'Szczegóły sesji')).toBeVisible();
+  const [y, m, d] = dayKey.split('-').map(Number);
+  const [hh, mm] = hourText.split(':').map(Number);
+  const moved = new Date(y!, m! - 1, d!, hh, mm);
+  await expect(text(page, termOf(moved, length))).toBeVisible();
+  await expect(text(page, termOf(date, length))).toHaveCount(0);
+  const stored = asDate((await cloud.getDoc(`session/${id}`))!.date);
+  expect(stored.getTime()).toBe(moved.getTime());
+  await cloud.deleteDoc(`session/${id}`);
+});
+
+test("a session's details call it off", async ({ page, cloud, baseURL }) => {
+  const uid = await uidOf(baseURL!, artistAccount('pawel').email);
+  const id = 'e2e-cancelled-session';
+  const { date } = await arrangeSession(cloud, uid, id, 'Igor Kos');
+  await signInAsArtist(page, 'pawel');
+  await openCalendar(page);
+  await openSessionDetails(page, id, date, 'Igor');
+
+  await byTestId(page, 'sessionDetails.cancel').click();
+  await byTestId(page, 'cancelSession.confirm').click();
+
+  await expect(text(page, 'Szkoda :( Sesja została odwołana.')).toBeVisible();
+  await expect(text(page, 'Kalendarz')).toBeVisible();
+  await expect.poll(() => cloud.getDoc(`session/${id}`)).toBeNull();
+  await expect(text(page, 'Sesja z Igor')).toHaveCount(0);
+});
+
+test("an accepted booking's row opens the confirmed session", async ({ page, cloud, baseURL }) => {
+  const uid = await uidOf(baseURL!, artistAccount('pawel').email);
+  const booking = (await cloud.listDocs('tattoo-product')).find((d) => {
+    const details = d.data.reservationDetails as { status?: string; reservationDate?: unknown };
+    return (
+      d.data.userId === uid &&
+      details?.status === 'accepted' &&
+      asDate(details.reservationDate).getTime() > Date.now()
+    );
+  })!;
+  const details = booking.data.reservationDetails as { reservationDate: unknown };
+  await signInAsArtist(page, 'pawel');
+  await openCalendar(page);
+
+  await tapDay(page, dayKeyOf(details.reservationDate));
+  await byTestId(page, `calendar.row.booking.${booking.path.split('/').pop()}`)
+    .getByRole('button')
+    .click();
+
+  await expect(text(page, 'Potwierdzona sesja')).toBeVisible();
 });
