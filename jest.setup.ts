@@ -51,6 +51,25 @@ NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
   (_id: number, _node: number, _config: object, end: (result: { finished: boolean }) => void) =>
     setTimeout(() => act(() => end({ finished: true })), 16),
 );
+// So do a list's own batched renders: it schedules them on a 50 ms timer, which would land
+// between acts whenever the machine is busy.
+{
+  const VirtualizedList = require('@react-native/virtualized-lists').default.VirtualizedList;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (
+    this: unknown,
+    ...args: unknown[]
+  ) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((callback: () => void, ms?: number) =>
+      timer(() => act(() => callback()), ms)) as typeof setTimeout;
+    try {
+      return schedule.apply(this, args);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
 // After each test, work it left queued (a frame, a cloud answer) runs inside act(), and the tree
 // unmounts there, before anything pending could land outside act.
 const realSetTimeout = setTimeout;

@@ -160,9 +160,11 @@ describe('moving a session', () => {
 
   it('stays open with its choice when the change cannot be stored', async () => {
     const hours = await getPossibleReservationHours({ artistId, excludeLastHours: true });
-    const otherKey = Object.keys(hours).find(
-      (key) => key !== stringifyDayDate(sessionDay) && hours[key]!.length > 0,
-    )!;
+    // A whole day after the session's: today's last period may hold no full hour any more.
+    const sessionKey = stringifyDayDate(sessionDay);
+    const otherKey = Object.keys(hours)
+      .sort()
+      .find((key) => key > sessionKey && hours[key]!.length > 0)!;
     renderEditor({ editMode: true, session: session() });
     await waitFor(() => expect(screen.queryByTestId('sessionEditor.loading')).toBeNull());
     await pressDay(otherKey);

@@ -5,6 +5,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { QUILL_SEEKER_EMAIL } from '@/core/constants';
+import { runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import { getArtistProfile } from '@/core/store/actions';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions/accountActions';
@@ -22,6 +23,9 @@ import { ArtistProfile } from './ArtistProfile';
 jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
+
+// The profile's lists render more rows on timers of their own.
+runOnFakeTimers();
 
 let cloud: TestCloud;
 let store: AppStore;

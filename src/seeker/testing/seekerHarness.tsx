@@ -109,7 +109,13 @@ export function startSeekerLists(store: AppStore): () => void {
 /** Lets the in-process cloud and the promises behind a press settle. */
 export async function settle(ms = 30): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    // On fake timers (runOnFakeTimers) the clock is moved instead, firing the lists' own
+    // timers inside act().
+    if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+      await jest.advanceTimersByTimeAsync(ms);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
   });
 }
 
