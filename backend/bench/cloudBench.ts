@@ -222,21 +222,36 @@ async function measureWrites(
     const id = random.pick(data.writerDesigns);
     // Every other write books the design for a seeker or frees it: a list changes.
     const booked = i % 2 === 0;
-    const update = booked
-      ? {
-          status: 'reservation',
-          reservationDetails: encodeValue({
-            status: 'waiting',
-            reservationDate: Timestamp.fromMillis(engine.clock.now() + DAY),
-            bookingSeekerId: random.pick(data.seekers),
+    if (booked) {
+      // Bookings are the backend's to write: through the admin side, one transaction, as the
+      // payment's completion does.
+      const reservationDetails = {
+        status: 'waiting',
+        reservationDate: Timestamp.fromMillis(engine.clock.now() + DAY),
+        bookingSeekerId: random.pick(data.seekers),
+      };
+      samples.push(
+        await timeAsync(async () =>
+          engine.internal.batch(() =>
+            engine.db.update(`tattoo-product/${id}`, { status: 'reservation', reservationDetails }),
+          ),
+        ),
+      );
+    } else {
+      // Freeing it again, then the artist's own edit of the free design over the connection.
+      engine.internal.batch(() =>
+        engine.db.update(`tattoo-product/${id}`, { status: 'design', reservationDetails: null }),
+      );
+      samples.push(
+        await timeAsync(() =>
+          writer.handle({
+            op: 'db.update',
+            path: `tattoo-product/${id}`,
+            data: { 'designDetails.maxPrice': 500 + i },
           }),
-        }
-      : { status: 'design', reservationDetails: null, 'designDetails.maxPrice': 500 + i };
-    samples.push(
-      await timeAsync(() =>
-        writer.handle({ op: 'db.update', path: `tattoo-product/${id}`, data: update }),
-      ),
-    );
+        ),
+      );
+    }
   }
   return samples;
 }
