@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
-import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
-import { Text } from '@/ui/components/Text';
+import { ProfilePictureButton } from '@/shell/account/ProfilePictureButton';
 import { TextField } from '@/ui/components/TextField';
 import { useFocusNext } from '@/ui/hooks';
 
-import { PICTURE_SIZE, styles } from './ProfileEditorForm.styles';
+import { styles } from './ProfileEditorForm.styles';
 
 export type AboutYouStepProps = {
   username: string | null;
@@ -24,35 +21,9 @@ export type AboutYouStepProps = {
 
 export function AboutYouStep(props: AboutYouStepProps) {
   const { registerFocusNext } = useFocusNext();
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const { imageUri } = props;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        testID="profileEditor.pickPicture"
-        onPress={props.onImageChangeRequest}
-        style={styles.pictureRow}
-      >
-        {imageUri && failedUri !== imageUri ? (
-          <ImageWithDefault
-            testID="profileEditor.picture"
-            source={{ uri: imageUri }}
-            withOutline
-            withPlaceholder
-            dark
-            style={styles.picture}
-            onError={() => setFailedUri(imageUri)}
-          />
-        ) : (
-          <View style={styles.picture}>
-            <ArtistAvatarArt size={PICTURE_SIZE} />
-          </View>
-        )}
-        <Text isBold isDark style={styles.pictureLabel}>
-          Zmień zdjęcie profilowe
-        </Text>
-      </Pressable>
+      <ProfilePictureButton uri={props.imageUri} onPress={props.onImageChangeRequest} />
       <TextField
         label="Nazwa użytkownika"
         value={props.username ?? ''}

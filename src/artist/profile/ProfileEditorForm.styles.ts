@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-export const PICTURE_SIZE = 56;
-
 export const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
@@ -10,20 +8,6 @@ export const styles = StyleSheet.create({
   },
   errorBox: {
     marginBottom: 16,
-  },
-  pictureRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 24,
-  },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  pictureLabel: {
-    marginLeft: 16,
   },
   field: {
     marginBottom: 16,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getUserEmail } from '@/core/services/authService';
 import { ImagePickerError, pickImage } from '@/core/services/pictures';
@@ -9,17 +9,14 @@ import { useAppSelector } from '@/core/store';
 import { dateToString } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { readBirthDate } from '@/seeker/onboarding/seekerBirthDate';
-import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
+import { ProfilePictureButton } from '@/shell/account/ProfilePictureButton';
 import { Button } from '@/ui/components/Button';
 import { FormScreen } from '@/ui/components/FormScreen';
-import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { InfoBox } from '@/ui/components/InfoBox';
-import { Text } from '@/ui/components/Text';
 import { TextField } from '@/ui/components/TextField';
 
 import { styles } from './ProfileEditorForm.styles';
 
-const PICTURE_SIZE = 56;
 export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
 /** The seeker's own picture and name; the birth date and e-mail are shown, not edited. */
@@ -33,7 +30,6 @@ export function ProfileEditorForm() {
   const [isError, setIsError] = useState(false);
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
 
   const pictureUri = newImageUri ?? userDetails?.thumbnailDownloadUrl ?? null;
   const birthDate = readBirthDate(userDetails?.birthDate);
@@ -88,31 +84,7 @@ export function ProfileEditorForm() {
             {errorText}
           </InfoBox>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          testID="profileEditor.pickPicture"
-          onPress={() => void pickPicture()}
-          style={styles.pictureRow}
-        >
-          {pictureUri && failedUri !== pictureUri ? (
-            <ImageWithDefault
-              testID="profileEditor.picture"
-              source={{ uri: pictureUri }}
-              withOutline
-              withPlaceholder
-              dark
-              style={styles.picture}
-              onError={() => setFailedUri(pictureUri)}
-            />
-          ) : (
-            <View style={styles.picture}>
-              <ArtistAvatarArt size={PICTURE_SIZE} />
-            </View>
-          )}
-          <Text isBold isDark style={styles.pictureLabel}>
-            Zmień zdjęcie profilowe
-          </Text>
-        </Pressable>
+        <ProfilePictureButton uri={pictureUri} onPress={() => void pickPicture()} />
         <TextField
           label="Imię i nazwisko"
           value={fullName}
