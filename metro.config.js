@@ -35,6 +35,31 @@ function withCloudBackend(config, backend) {
 }
 
 /**
+ * Web builds leave out what no web screen runs: gesture-handler only probes for Reanimated (and
+ * falls back when it is missing), and formik's lodash-es duplicates the lodash the calendar
+ * already brings.
+ */
+function withWebTrims(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    if (platform === 'web') {
+      if (
+        moduleName === 'react-native-reanimated' &&
+        context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+      ) {
+        return { type: 'empty' };
+      }
+      if (moduleName.startsWith('lodash-es/')) {
+        return resolve(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
+      }
+    }
+    return resolve(context, moduleName, platform);
+  };
+  return config;
+}
+
+/**
  * Modules run when first used rather than all at start: the start-up screen needs a small
  * part of the bundle.
  */
@@ -48,6 +73,6 @@ function withInlineRequires(config) {
 }
 
 module.exports = withInlineRequires(
-  withCloudBackend(getDefaultConfig(__dirname), configuredCloudBackend()),
+  withWebTrims(withCloudBackend(getDefaultConfig(__dirname), configuredCloudBackend())),
 );
 module.exports.withCloudBackend = withCloudBackend;
