@@ -12,6 +12,8 @@ export interface JourneyCount {
   byOp: Record<string, number>;
   /** Requests for a document, query or picture address that had been asked for before. */
   repeated: number;
+  /** What was asked for again ("<op> <path or query>"). */
+  repeatedAsks: string[];
   /** Feed tiles that were on screen, and the artist on the card. */
   documentsShown: number;
   /** Distinct documents the answers and listeners delivered. */
@@ -65,6 +67,7 @@ export async function countJourney(
     const delivered = new Set<string>();
     let requests = 0;
     let repeated = 0;
+    const repeatedAsks: string[] = [];
     let lastFrameAt = Date.now();
     page.on('websocket', (socket) => {
       socket.on('framesent', ({ payload }) => {
@@ -80,7 +83,10 @@ export async function countJourney(
           byOp[kind] = (byOp[kind] ?? 0) + 1;
           if (ask.op === 'db.unlisten') continue;
           const key = `${ask.op} ${ask.path ?? JSON.stringify(ask.query ?? null)}`;
-          if (asked.has(key)) repeated += 1;
+          if (asked.has(key)) {
+            repeated += 1;
+            repeatedAsks.push(key);
+          }
           asked.add(key);
         }
       });
@@ -130,6 +136,7 @@ export async function countJourney(
       requests,
       byOp,
       repeated,
+      repeatedAsks,
       documentsShown: shown.size + 1,
       documentsDelivered: delivered.size,
     };

@@ -214,6 +214,8 @@ async function main(): Promise<void> {
       .map(([op, n]) => `${op} ${n}`)
       .join(', ')}`,
   );
+  const again = [...new Set(journeys.flatMap((j) => j.repeatedAsks))];
+  if (again.length > 0) console.log(`Asked for twice: ${again.join('; ')}`);
 
   const scripts = (
     JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as {
