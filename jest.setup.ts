@@ -70,6 +70,12 @@ NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
     }
   };
 }
+// Each test is a new start of the app: nothing kept from an earlier one's cloud, and the tabs
+// behind the front screen wait for its first content again.
+beforeEach(() => {
+  require('./src/core/utils/functional').forgetKeptAnswers();
+  require('./src/shell/navigation/firstContent').resetFirstContent();
+});
 // After each test, work it left queued (a frame, a cloud answer) runs inside act(), and the tree
 // unmounts there, before anything pending could land outside act.
 const realSetTimeout = setTimeout;

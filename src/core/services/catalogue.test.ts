@@ -64,6 +64,22 @@ describe('categories', () => {
     await expect(getCategories()).resolves.toEqual([]);
     expect(console.error).toHaveBeenCalled();
   });
+
+  it('reads the categories once for all who ask, and again after a failed read', async () => {
+    cloud.engine.db.set('categories/c1', { name: 'Kwiaty' });
+    const reads = jest.spyOn(cloud.driver.db, 'getDocs');
+    const categoryReads = () => reads.mock.calls.filter(([q]) => q.path === 'categories').length;
+    const refused = new Error('unavailable');
+    reads.mockRejectedValueOnce(refused);
+
+    await expect(getCategories()).resolves.toEqual([]);
+    const [feed, search] = await Promise.all([getCategories(), getCategories()]);
+    const later = await getCategories();
+
+    expect(categoryReads()).toBe(2);
+    expect(feed).toEqual(search);
+    expect(later.map((category) => category.name)).toEqual(['Kwiaty']);
+  });
 });
 
 describe('studios', () => {

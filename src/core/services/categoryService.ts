@@ -1,4 +1,5 @@
 import { categoriesCollection, getDocs, type DocumentData } from '@/core/cloud';
+import { cached } from '@/core/utils/functional';
 import { mapMultipleSnapshotToEntities, type MappedRecord } from '@/core/utils/snapshots';
 
 import { getImageDownloadURL } from './pictures';
@@ -23,11 +24,18 @@ async function withTagAndPicture(category: MappedRecord<DocumentData>): Promise<
   return { ...category, tattooTag, thumbnailDownloadUrl };
 }
 
+// The categories are set up outside the app and change rarely: the feed and the search share
+// one read of them for the app's life (their tags and addresses are kept where they are read).
+// A failed read is not kept.
+const readCategories = cached(async (_all: 'all') =>
+  mapMultipleSnapshotToEntities(await getDocs(categoriesCollection)),
+);
+
 /** Every category in the database's order; an empty list when they cannot be read. */
 export async function getCategories(): Promise<CategoryRecord[]> {
   let categories: MappedRecord<DocumentData>[];
   try {
-    categories = mapMultipleSnapshotToEntities(await getDocs(categoriesCollection));
+    categories = await readCategories('all');
   } catch (error) {
     console.error('Could not read the categories:', error);
     return [];

@@ -79,6 +79,13 @@ export function removeElement<T>(list: readonly T[], element: T): T[] {
   return copy;
 }
 
+const memories = new Set<() => void>();
+
+/** Forgets every answer kept by `cached`, as a new start of the app would (for tests). */
+export function forgetKeptAnswers(): void {
+  memories.forEach((forget) => forget());
+}
+
 /**
  * Remembers the results of an asynchronous look-up per argument (by its text form) for
  * the wrapper's whole life. Failures and undefined results are not kept, so the next
@@ -87,6 +94,7 @@ export function removeElement<T>(list: readonly T[], element: T): T[] {
 export function cached<A, R>(fn: (arg: A) => Promise<R>): (arg: A) => Promise<R> {
   const results = new Map<string, R>();
   const inFlight = new Map<string, Promise<R>>();
+  memories.add(() => results.clear());
 
   return (arg: A) => {
     const key = String(arg);

@@ -12,6 +12,8 @@ import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
 
+import { useFirstContentDrawn } from '@/shell/navigation/firstContent';
+
 import { Feed } from './Feed';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
@@ -114,6 +116,10 @@ function recordOverlaps<T extends object, K extends keyof T>(
   return calls;
 }
 
+function GateProbe() {
+  return useFirstContentDrawn() ? <Text>gate open</Text> : null;
+}
+
 const picture = (id: string) =>
   (screen.getAllByTestId(`feed.tile.${id}.picture.picture`)[0]!.props.source as
     { uri?: string } | undefined) ?? {};
@@ -135,14 +141,50 @@ describe('Feed', () => {
     expect(screen.queryByText('Powiadomienia')).toBeNull();
     await waitFor(() => expect(picture('d1').uri).toMatch(/thumb_d1/));
     expect(urls).toContain(picture('d1').uri);
-    const reserved = within(screen.getByTestId('feed.tile.r1'));
+    // The second section comes with the list's next batch, once the list has its size.
+    const list = screen.getByTestId('feed.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+    const reserved = within(await screen.findByTestId('feed.tile.r1'));
     expect(reserved.getByText('Rezerwacja')).toBeTruthy();
     expect(screen.getByTestId('feed.tile.r1.picture')).toHaveStyle({ opacity: 0.4 });
     expect(screen.getAllByTestId('feed.tile.c1.overlay')[0]).toHaveStyle({
       backgroundColor: '#12AB34CC',
     });
     expect(screen.getAllByText('Kwiaty')).toHaveLength(3);
-    expect(screen.getByText('Sięgnąłeś dna...')).toBeTruthy();
+    expect(await screen.findByText('Sięgnąłeś dna...')).toBeTruthy();
+  });
+
+  it('draws the first tiles with their pictures, and lets the tabs behind mount once one loads', async () => {
+    // Given a design whose picture address is slow to come
+    addCategory('c1', 'Kwiaty', '#123');
+    addDesign('d1');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const lookUp = cloud.driver.storage.getDownloadURL.bind(cloud.driver.storage);
+    jest.spyOn(cloud.driver.storage, 'getDownloadURL').mockImplementation(async (path) => {
+      if (path.includes('d1')) await held;
+      return lookUp(path);
+    });
+    const gate = render(<GateProbe />);
+
+    // When the feed opens, the list shows without the tile until its address is in
+    renderFeed();
+    expect(await screen.findByText('Przeglądaj')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('feed.tile.d1')).toBeNull();
+    act(() => release());
+
+    // Then the tile is drawn with its picture from the start
+    await screen.findByTestId('feed.tile.d1');
+    expect(picture('d1').uri).toMatch(/thumb_d1/);
+    expect(gate.queryByText('gate open')).toBeNull();
+
+    // And its loaded picture lets the tabs behind the feed mount
+    fireEvent(screen.getAllByTestId('feed.tile.d1.picture.picture')[0]!, 'load');
+    expect(await gate.findByText('gate open')).toBeTruthy();
   });
 
   it('shows only the header and the footer without free designs', async () => {
@@ -223,7 +265,6 @@ describe('Feed', () => {
 
   it('reads the free and the reserved designs, and both addresses of a design, at once', async () => {
     // Given a free and a reserved design, each call recording what was still running
-    // (a design of its own: addresses stay remembered from test to test)
     addDesign('solo');
     cloud.engine.storage.put('tattoo/solo.jpg', new Uint8Array([1]), 'image/jpeg');
     addDesign('r1', 'reservation');

@@ -87,9 +87,9 @@ export function Feed() {
         handleScroll(event.nativeEvent.contentOffset.y)
       }
       scrollEventThrottle={16}
-      // A section is about a screen high: drawing ten at once (the default) holds up the
-      // first pictures.
-      initialNumToRender={2}
+      // A section is more than a screen high: the first frame draws one, the next batches
+      // two at a time (ten at once, the default, holds up the first pictures).
+      initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={5}
       refreshControl={

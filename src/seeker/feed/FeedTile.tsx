@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { markFirstContentDrawn } from '@/shell/navigation/firstContent';
 import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';
 import { useScreen } from '@/ui/hooks';
@@ -35,6 +36,8 @@ function FeedTileView({ item, onPress }: FeedTileProps) {
           source={{ uri: item.thumbnailDownloadUrl }}
           style={[styles.picture, { opacity: look.pictureOpacity }]}
           resizeMode="cover"
+          // The feed's first picture lets the tabs behind it mount.
+          onLoad={markFirstContentDrawn}
         />
         {look.label !== null && (
           <View

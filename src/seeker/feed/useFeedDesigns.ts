@@ -91,16 +91,19 @@ export function useFeedDesigns(): FeedDesigns {
         readDesigns(TATTOO_PRODUCT_STATUSES.reservation),
       ])
         .then(
-          ([nextFree, nextReserved]) => {
-            // The first section's addresses are asked for at once; its resolution after the
-            // redraw finds them in the address memory, or on their way.
-            const [firstSection] = toSections(
-              mixFeedItems(nextFree, nextReserved, categoriesRef.current),
-            );
-            void applyMultipleImageUrls(firstSection ?? []);
+          async ([nextFree, nextReserved]) => {
+            // The lists are stored with the first section's addresses, so its tiles are drawn
+            // once, with their pictures; the resolution after the redraw finds them all set.
+            const designs = await resolve(
+              toSections(mixFeedItems(nextFree, nextReserved, categoriesRef.current)),
+              0,
+            ).catch((error: unknown) => {
+              console.warn('Feed pictures could not be resolved:', error);
+              return null;
+            });
             generation.current += 1;
-            setFree(nextFree);
-            setReserved(nextReserved);
+            setFree(designs ? replaceResolved(nextFree, designs) : nextFree);
+            setReserved(designs ? replaceResolved(nextReserved, designs) : nextReserved);
             setFirstSectionResolved(false);
           },
           (error: unknown) => console.warn('Feed designs could not be loaded:', error),
@@ -109,7 +112,7 @@ export function useFeedDesigns(): FeedDesigns {
           busy.current = false;
           setRefreshing(false);
         }),
-    [],
+    [resolve],
   );
 
   useEffect(() => {

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp } from '@/core/cloud';
+import { configureStore } from '@/core/store';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { flush, renderApp } from './appTestKit';
+import { beginStartUpReads } from './startUpReads';
 
 // These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
@@ -103,6 +105,18 @@ describe('first start', () => {
     }
     expect(screen.getByTestId('placeholder.Feed')).toBeTruthy();
     expect(seenChooser).not.toContain(true);
+  });
+
+  it('draws a returning guest seeker the tabs in its first render when the start read ahead', async () => {
+    await AsyncStorage.setItem(SELECTED_ACCOUNT_TYPE_KEY, JSON.stringify('seeker'));
+    const store = configureStore();
+    beginStartUpReads(store.dispatch);
+    await flush(0);
+
+    renderApp(store);
+
+    expect(screen.getByTestId('placeholder.Feed')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('leads the artist choice to the artist welcome slides', async () => {

@@ -1,20 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import { auth } from '@/core/cloud';
-import { signInWithSavedData } from '@/core/services/authService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import {
-  loadNotificationsEnabled,
-  loadSelectedAccountType,
-  setIsUserLoggedIn,
-} from '@/core/store/actions';
 import { Routing } from '@/shell/navigation/Routing';
 import { GlobalMessagesContainer, ToastNotification } from '@/ui/messages';
 import { FONT_ASSETS } from '@/ui/theme/fonts';
@@ -22,6 +15,7 @@ import { FONT_ASSETS } from '@/ui/theme/fonts';
 import { computeRoutingValues } from './loadingRule';
 import { NoInternetConnectionInfo } from './NoInternetConnectionInfo';
 import { SafeScreenWrapper } from './SafeScreenWrapper';
+import { beginStartUpReads, endStartUpReads, useAccountTypeRead } from './startUpReads';
 import { usePushToken } from './usePushToken';
 import { useRoleSubscriptions } from './useRoleSubscriptions';
 import { useTattooTags } from './useTattooTags';
@@ -38,17 +32,11 @@ export function App({ initialMetrics }: AppProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  const [accountTypeRead, setAccountTypeRead] = useState(false);
+  const accountTypeRead = useAccountTypeRead(dispatch);
 
   useEffect(() => {
-    dispatch(loadNotificationsEnabled()).catch((error) =>
-      console.warn('Reading the notifications switch failed:', error),
-    );
-    dispatch(loadSelectedAccountType())
-      .catch((error) => console.warn('Reading the account type failed:', error))
-      .finally(() => setAccountTypeRead(true));
-    signInWithSavedData().catch((error) => console.warn('Session restore failed:', error));
-    return auth.onAuthStateChanged((authUser) => dispatch(setIsUserLoggedIn(authUser)));
+    beginStartUpReads(dispatch);
+    return () => endStartUpReads(dispatch);
   }, [dispatch]);
 
   useUserSubscriptions(user.isUserLoggedIn);
@@ -57,8 +45,9 @@ export function App({ initialMetrics }: AppProps) {
   useTattooTags(user.isUserLoggedIn, user.userDetails);
 
   const values = computeRoutingValues({
-    // Without our font files the app still runs, in the system font.
-    fontsReady: fontsLoaded || !!fontError,
+    // Without our font files the app still runs, in the system font. A web page declares
+    // and preloads them itself (public/index.html), so its text waits for them, not the app.
+    fontsReady: Platform.OS === 'web' || fontsLoaded || !!fontError,
     accountTypeRead,
     isAuthLoading: user.isAuthLoading,
     isUserLoggedIn: user.isUserLoggedIn,
