@@ -1,5 +1,5 @@
 import { getRandomBytesAsync } from 'expo-crypto';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { getDownloadURL, ref, storageRef, uploadBytes } from '@/core/cloud';
 import { cached, ownEntry } from '@/core/utils/functional';
@@ -150,4 +150,26 @@ const measureImage = cached(
 export function fetchImageSize(uri: string | null | undefined): Promise<ImageSize> {
   if (!uri) return Promise.reject(new Error('Given image url is undefined'));
   return measureImage(uri);
+}
+
+/**
+ * On the web, fetches and decodes pictures ahead of the screen that shows them: a picture
+ * fetched ahead is drawn in its image's first frame instead of one load later. Answers once
+ * all are in (failures included) or after `maxWaitMs`; elsewhere at once.
+ */
+export function fetchPicturesAhead(
+  uris: readonly (string | null | undefined)[],
+  maxWaitMs: number,
+): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  const all = Promise.all(
+    uris.flatMap((uri) => (uri ? [Image.prefetch(uri).catch(() => false)] : [])),
+  );
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void all.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
 import { getCategories } from '@/core/services/categoryService';
-import { applyMultipleImageUrls } from '@/core/services/pictures';
+import { applyMultipleImageUrls, fetchPicturesAhead } from '@/core/services/pictures';
 import { TattooFetchBuilder } from '@/core/services/tattooFetchBuilder';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 
@@ -16,6 +16,9 @@ import {
   sectionsToResolve,
   toSections,
 } from './feedItems';
+
+// How long the first tiles may wait for their pictures to be fetched ahead.
+const PICTURES_AHEAD_MAX_WAIT_MS = 300;
 
 const asDesignItems = (designs: TattooProduct[]): DesignFeedItem[] =>
   shuffle(designs.map((design) => ({ ...design, type: 'design' as const })));
@@ -101,9 +104,18 @@ export function useFeedDesigns(): FeedDesigns {
               console.warn('Feed pictures could not be resolved:', error);
               return null;
             });
+            const free = designs ? replaceResolved(nextFree, designs) : nextFree;
+            const reserved = designs ? replaceResolved(nextReserved, designs) : nextReserved;
+            const [firstSection = []] = toSections(
+              mixFeedItems(free, reserved, categoriesRef.current),
+            );
+            await fetchPicturesAhead(
+              firstSection.map((item) => item.thumbnailDownloadUrl),
+              PICTURES_AHEAD_MAX_WAIT_MS,
+            );
             generation.current += 1;
-            setFree(designs ? replaceResolved(nextFree, designs) : nextFree);
-            setReserved(designs ? replaceResolved(nextReserved, designs) : nextReserved);
+            setFree(free);
+            setReserved(reserved);
             setFirstSectionResolved(false);
           },
           (error: unknown) => console.warn('Feed designs could not be loaded:', error),
