@@ -13,13 +13,14 @@ const waiting = new Set<() => void>();
 export function markFirstContentDrawn(): void {
   if (drawn) return;
   drawn = true;
-  // After the frame that shows it: the browser paints before the waiting tabs mount.
+  // Two frames on: the picture's own redraw and the frame that shows it come before the
+  // waiting tabs mount.
   const release = () => {
     waiting.forEach((done) => done());
     waiting.clear();
   };
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(release, 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(release, 0)));
   } else {
     setTimeout(release, 0);
   }

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { runOnFakeTimers } from '@/core/services/testUtils';
+import { FIRST_CONTENT_MAX_WAIT_MS } from '@/shell/navigation/firstContent';
+
+import { SeekerTabs } from './SeekerTabs';
+import { mountedTabs } from './testing/tabProbes';
+
+// The tabs' own screens stand aside for probes that note when they mount.
+type Probes = typeof import('./testing/tabProbes');
+const probes = () => jest.requireActual<Probes>('./testing/tabProbes');
+jest.mock('@/seeker/feed/Feed', () => ({ Feed: probes().FeedProbe }));
+jest.mock('@/seeker/search/SearchStack', () => ({ SearchStack: probes().tabProbe('search') }));
+jest.mock('@/seeker/vouchers/Vouchers', () => ({ Vouchers: probes().tabProbe('vouchers') }));
+jest.mock('@/seeker/saved/Saved', () => ({ Saved: probes().tabProbe('saved') }));
+jest.mock('@/shell/settings/SettingsStackScreen', () => ({
+  SettingsStackScreen: probes().tabProbe('settings'),
+}));
+const mounted = mountedTabs;
+
+runOnFakeTimers();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderTabs() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <SeekerTabs />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const BEHIND = ['search', 'vouchers', 'saved', 'settings'];
+
+beforeEach(() => {
+  mounted.length = 0;
+});
+
+describe('the tabs behind the feed', () => {
+  it('mount once the feed has drawn its first picture, each once', async () => {
+    renderTabs();
+    await advance(100);
+    expect(mounted).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('feed.picture'));
+    await advance(50);
+    expect([...mounted].sort()).toEqual([...BEHIND].sort());
+
+    fireEvent.press(screen.getByTestId('feed.picture'));
+    await advance(FIRST_CONTENT_MAX_WAIT_MS);
+    expect(mounted).toHaveLength(BEHIND.length);
+    expect(screen.getByText('Feed')).toBeTruthy();
+  });
+
+  it('mount one at once when it is shown before that', async () => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tabBar.Search'));
+    await advance(0);
+    expect(mounted).toEqual(['search']);
+    expect(screen.getByText('search screen')).toBeTruthy();
+  });
+
+  it('mount after the longest wait when the feed never draws a picture', async () => {
+    renderTabs();
+    await advance(FIRST_CONTENT_MAX_WAIT_MS - 10);
+    expect(mounted).toEqual([]);
+    await advance(20);
+    expect([...mounted].sort()).toEqual([...BEHIND].sort());
+  });
+});
