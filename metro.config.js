@@ -17,21 +17,30 @@ function configuredCloudBackend() {
 }
 
 /**
+ * Puts `rule` in front of the bundler's resolution: it answers a resolution of its own, or
+ * null to leave the module to the resolution before it.
+ */
+function withResolveRule(config, rule) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = (name) => (upstream ?? context.resolveRequest)(context, name, platform);
+    return rule(context, moduleName, platform, resolve) ?? resolve(moduleName);
+  };
+  return config;
+}
+
+/**
  * Resolves the cloud's "./defaultDriver" to the chosen implementation's own module, so the
  * bundle never holds the other one. Read once per start of the bundler.
  */
 function withCloudBackend(config, backend) {
   const defaultDriver = path.join(CLOUD_DIR, 'defaultDriver');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
+  return withResolveRule(config, (context, moduleName, _platform, resolve) => {
     const asked = path.resolve(path.dirname(context.originModulePath), moduleName);
-    if (moduleName.startsWith('.') && asked === defaultDriver) {
-      return resolve(context, `./${backend}/defaultDriver`, platform);
-    }
-    return resolve(context, moduleName, platform);
-  };
-  return config;
+    return moduleName.startsWith('.') && asked === defaultDriver
+      ? resolve(`./${backend}/defaultDriver`)
+      : null;
+  });
 }
 
 /**
@@ -40,23 +49,19 @@ function withCloudBackend(config, backend) {
  * already brings.
  */
 function withWebTrims(config) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
-    if (platform === 'web') {
-      if (
-        moduleName === 'react-native-reanimated' &&
-        context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
-      ) {
-        return { type: 'empty' };
-      }
-      if (moduleName.startsWith('lodash-es/')) {
-        return resolve(context, `lodash/${moduleName.slice('lodash-es/'.length)}`, platform);
-      }
+  return withResolveRule(config, (context, moduleName, platform, resolve) => {
+    if (platform !== 'web') return null;
+    if (
+      moduleName === 'react-native-reanimated' &&
+      context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+    ) {
+      return { type: 'empty' };
     }
-    return resolve(context, moduleName, platform);
-  };
-  return config;
+    if (moduleName.startsWith('lodash-es/')) {
+      return resolve(`lodash/${moduleName.slice('lodash-es/'.length)}`);
+    }
+    return null;
+  });
 }
 
 /**
@@ -75,4 +80,3 @@ function withInlineRequires(config) {
 module.exports = withInlineRequires(
   withWebTrims(withCloudBackend(getDefaultConfig(__dirname), configuredCloudBackend())),
 );
-module.exports.withCloudBackend = withCloudBackend;
