@@ -97,22 +97,21 @@ export function useFeedDesigns(): FeedDesigns {
           async ([nextFree, nextReserved]) => {
             // The lists are stored with the first section's addresses, so its tiles are drawn
             // once, with their pictures; the resolution after the redraw finds them all set.
-            const designs = await resolve(
-              toSections(mixFeedItems(nextFree, nextReserved, categoriesRef.current)),
-              0,
-            ).catch((error: unknown) => {
+            const [firstSection = []] = toSections(
+              mixFeedItems(nextFree, nextReserved, categoriesRef.current),
+            );
+            const designs = await resolve([firstSection], 0).catch((error: unknown) => {
               console.warn('Feed pictures could not be resolved:', error);
               return null;
             });
-            const free = designs ? replaceResolved(nextFree, designs) : nextFree;
-            const reserved = designs ? replaceResolved(nextReserved, designs) : nextReserved;
-            const [firstSection = []] = toSections(
-              mixFeedItems(free, reserved, categoriesRef.current),
-            );
+            const resolvedItem = (item: FeedItem) =>
+              (item.type === 'design' && designs?.get(item.id)) || item;
             await fetchPicturesAhead(
-              firstSection.map((item) => item.thumbnailDownloadUrl),
+              firstSection.map((item) => resolvedItem(item).thumbnailDownloadUrl),
               PICTURES_AHEAD_MAX_WAIT_MS,
             );
+            const free = designs ? replaceResolved(nextFree, designs) : nextFree;
+            const reserved = designs ? replaceResolved(nextReserved, designs) : nextReserved;
             generation.current += 1;
             setFree(free);
             setReserved(reserved);
