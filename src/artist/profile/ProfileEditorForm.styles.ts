@@ -28,10 +28,4 @@ export const styles = StyleSheet.create({
   number: {
     flex: 1,
   },
-  buttons: {
-    flexDirection: 'row',
-  },
-  button: {
-    flex: 1,
-  },
 });

@@ -23,8 +23,8 @@ import {
   validateAvailability,
   type WeeklyAvailability,
 } from '@/core/validation/profileSchemas';
+import { ProfileEditorButtons } from '@/shell/account/ProfileEditorButtons';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
-import { Button } from '@/ui/components/Button';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TabItem } from '@/ui/components/TabItem';
@@ -295,24 +295,11 @@ export function ProfileEditorForm() {
         ) : null}
         {renderActiveFormStep()}
       </FormScreen.Content>
-      <View style={styles.buttons}>
-        <Button
-          dark
-          title="Anuluj"
-          onPress={() => navigation.goBack()}
-          containerStyle={styles.button}
-        />
-        <Button
-          type="primary"
-          title="Akceptuj"
-          topLeftRadius
-          disabled={!isFormChanged}
-          loading={isSavingPending}
-          onPress={() => void handleFormSaveBuilder()}
-          containerStyle={styles.button}
-          testID="profileEditor.accept"
-        />
-      </View>
+      <ProfileEditorButtons
+        changed={isFormChanged}
+        saving={isSavingPending}
+        onSave={() => void handleFormSaveBuilder()}
+      />
     </FormScreen>
   );
 }

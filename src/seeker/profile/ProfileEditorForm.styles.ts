@@ -7,10 +7,4 @@ export const styles = StyleSheet.create({
   field: {
     marginBottom: 16,
   },
-  buttons: {
-    flexDirection: 'row',
-  },
-  button: {
-    flex: 1,
-  },
 });

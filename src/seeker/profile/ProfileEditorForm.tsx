@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { getUserEmail } from '@/core/services/authService';
 import { ImagePickerError, pickImage } from '@/core/services/pictures';
@@ -9,8 +8,8 @@ import { useAppSelector } from '@/core/store';
 import { dateToString } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { readBirthDate } from '@/seeker/onboarding/seekerBirthDate';
+import { ProfileEditorButtons } from '@/shell/account/ProfileEditorButtons';
 import { ProfilePictureButton } from '@/shell/account/ProfilePictureButton';
-import { Button } from '@/ui/components/Button';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TextField } from '@/ui/components/TextField';
@@ -105,24 +104,7 @@ export function ProfileEditorForm() {
           containerStyle={styles.field}
         />
       </FormScreen.Content>
-      <View style={styles.buttons}>
-        <Button
-          dark
-          title="Anuluj"
-          onPress={() => navigation.goBack()}
-          containerStyle={styles.button}
-        />
-        <Button
-          type="primary"
-          title="Akceptuj"
-          topLeftRadius
-          disabled={!changed}
-          loading={loading}
-          onPress={() => void save()}
-          containerStyle={styles.button}
-          testID="profileEditor.accept"
-        />
-      </View>
+      <ProfileEditorButtons changed={changed} saving={loading} onSave={() => void save()} />
     </FormScreen>
   );
 }
