@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { CloudError } from '../../src/core/cloud/CloudError';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
@@ -221,6 +223,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
 
   // File contents stay in the store; memory knows only what is there.
   const files = new Map<string, StoredFileInfo>();
+  // Worked out on first use and forgotten when the file changes.
+  const etags = new Map<string, string>();
   const outbox: OutboxEntry[] = [];
   let outboxCounter = 0;
 
@@ -231,6 +235,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     const info: StoredFileInfo = { path, contentType };
     store.putFile(info, bytes);
     files.set(path, info);
+    etags.delete(path);
     changed();
     const copy = new Uint8Array(bytes);
     for (const handler of fileHandlers) {
@@ -372,11 +377,22 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         const bytes = info ? store.readFile(path) : null;
         return info && bytes ? { ...info, bytes } : null;
       },
+      has: (path: string) => files.has(path),
+      etag: (path: string) => {
+        const known = etags.get(path);
+        if (known !== undefined) return known;
+        const bytes = files.has(path) ? store.readFile(path) : null;
+        if (!bytes) return null;
+        const tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+        etags.set(path, tag);
+        return tag;
+      },
       put: putFile,
       delete: (path: string) => {
         if (!files.has(path)) return;
         store.deleteFile(path);
         files.delete(path);
+        etags.delete(path);
         changed();
       },
       downloadUrl: (path: string) => `${publicUrl}/storage/${encodeURIComponent(path)}`,

@@ -313,14 +313,14 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       }
       case 'storage.upload': {
         const bytes = base64ToBytes(request.base64);
-        const exists = typeof request.path === 'string' && !!engine.storage.get(request.path);
+        const exists = typeof request.path === 'string' && engine.storage.has(request.path);
         checkUpload(uid, request.path, bytes.byteLength, request.contentType, exists);
         faults.check({ kind: 'upload', folder: request.path.split('/')[0] });
         putFile(request.path, bytes, request.contentType!);
         return null;
       }
       case 'storage.getDownloadURL':
-        if (!engine.storage.get(request.path)) {
+        if (!engine.storage.has(request.path)) {
           throw new CloudError('storage/object-not-found', `No file at ${request.path}`);
         }
         return engine.storage.downloadUrl(request.path);

@@ -67,6 +67,10 @@ export interface StoredFile {
 
 export interface AdminStorage {
   get(path: string): StoredFile | null;
+  /** Whether a file is stored at the path, without reading it. */
+  has(path: string): boolean;
+  /** A tag that changes whenever the file's bytes do (an HTTP validator), or null. */
+  etag(path: string): string | null;
   put(path: string, bytes: Uint8Array, contentType: string): void;
   delete(path: string): void;
   /** The address a client can load the file from. */

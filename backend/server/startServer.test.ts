@@ -234,6 +234,30 @@ describe('HTTP routes', () => {
     expect((await fetch(`${server.url}/storage/tattoo%2Fmissing.png`)).status).toBe(404);
   });
 
+  it('answers a stored file that has not changed with "not modified", by its tag', async () => {
+    const server = await start();
+    server.engine.storage.put('tattoo/a.png', new Uint8Array([1, 2, 3]), 'image/png');
+    const address = server.engine.storage.downloadUrl('tattoo/a.png');
+    const first = await fetch(address);
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^".+"$/);
+    const asAgain = (etag: string) => fetch(address, { headers: { 'If-None-Match': etag } });
+
+    const unchanged = await asAgain(tag!);
+    expect(unchanged.status).toBe(304);
+    expect((await unchanged.arrayBuffer()).byteLength).toBe(0);
+    expect((await asAgain(`W/${tag}, "other"`)).status).toBe(304);
+
+    server.engine.storage.put('tattoo/a.png', new Uint8Array([4, 5]), 'image/png');
+    const changed = await asAgain(tag!);
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(tag);
+    expect(new Uint8Array(await changed.arrayBuffer())).toEqual(new Uint8Array([4, 5]));
+
+    server.engine.storage.delete('tattoo/a.png');
+    expect((await asAgain(tag!)).status).toBe(404);
+  });
+
   it.each<[string, string, Record<string, string | null>]>([
     [
       'a picture as its type',

@@ -81,6 +81,15 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+/** Whether an If-None-Match header names the tag (weak forms and "*" included). */
+function ifNoneMatch(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
 function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] = value;
@@ -180,7 +189,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         );
         return;
       }
-      const file = engine.storage.get(storagePath);
+      // Like the real storage, a file carries a validator: a page that has it asks again and
+      // gets "not modified" rather than the bytes.
+      const etag = engine.storage.etag(storagePath);
+      const validated = {
+        ETag: etag ?? '',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'ETag',
+        'Cache-Control': 'no-cache',
+      };
+      if (etag !== null && ifNoneMatch(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, validated);
+        res.end();
+        return;
+      }
+      const file = etag === null ? null : engine.storage.get(storagePath);
       if (!file) {
         sendJson(
           res,
@@ -193,8 +216,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.writeHead(200, {
         ...servedHeaders(file.contentType),
         'Content-Length': file.bytes.byteLength,
-        'Access-Control-Allow-Origin': '*',
-        'Cache-Control': 'no-cache',
+        ...validated,
       });
       res.end(Buffer.from(file.bytes));
       return;
