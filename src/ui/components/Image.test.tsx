@@ -48,6 +48,28 @@ describe('picture with a default', () => {
     expect(pictureSource()).toBe(DEFAULT_PICTURE);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps one error handler across redraws, which reaches the latest caller', () => {
+    const [first, second] = [jest.fn(), jest.fn()];
+    const draw = (onError: () => void) => (
+      <ImageWithDefault
+        testID="photo"
+        source={{ uri: 'https://cdn.example/a.jpg' }}
+        defaultImage={DEFAULT_PICTURE}
+        onError={onError}
+      />
+    );
+    const { rerender } = render(draw(first));
+    const handler = screen.getByTestId('photo.picture').props.onError;
+
+    rerender(draw(second));
+    expect(screen.getByTestId('photo.picture').props.onError).toBe(handler);
+
+    fireEvent(screen.getByTestId('photo.picture'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(pictureSource()).toBe(DEFAULT_PICTURE);
+  });
 });
 
 describe('picture with loading', () => {

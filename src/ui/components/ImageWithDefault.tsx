@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Image, type ImageProps } from './Image';
@@ -26,10 +26,16 @@ export function ImageWithDefault({
     if (!uri) reportMissing();
   }, [uri]);
 
-  const handleError = () => {
+  // The web picture starts its load again whenever its error handler changes, so the handler
+  // stays the same for one address and calls the caller's latest one.
+  const latestOnError = useRef(onError);
+  useEffect(() => {
+    latestOnError.current = onError;
+  });
+  const handleError = useCallback(() => {
     setFallback({ uri, failed: true });
-    onError?.();
-  };
+    latestOnError.current?.();
+  }, [uri]);
 
   if (fallback.failed || !uri) {
     return <Image {...rest} source={defaultImage} />;
