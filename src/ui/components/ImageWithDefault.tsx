@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Image, type ImageProps } from './Image';
@@ -21,17 +21,16 @@ export function ImageWithDefault({
   const [fallback, setFallback] = useState({ uri, failed: !uri });
   if (fallback.uri !== uri) setFallback({ uri, failed: !uri });
 
-  const reportMissing = useEffectEvent(() => onError?.());
-  useEffect(() => {
-    if (!uri) reportMissing();
-  }, [uri]);
-
-  // The web picture starts its load again whenever its error handler changes, so the handler
-  // stays the same for one address and calls the caller's latest one.
+  // Both the missing address and a failed load report to the caller's latest handler. The web
+  // picture starts its load again whenever its error handler changes, so that handler stays the
+  // same for one address.
   const latestOnError = useRef(onError);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestOnError.current = onError;
   });
+  useEffect(() => {
+    if (!uri) latestOnError.current?.();
+  }, [uri]);
   const handleError = useCallback(() => {
     setFallback({ uri, failed: true });
     latestOnError.current?.();
