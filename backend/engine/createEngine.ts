@@ -223,8 +223,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
 
   // File contents stay in the store; memory knows only what is there.
   const files = new Map<string, StoredFileInfo>();
-  // Worked out on first use and forgotten when the file changes.
+  // Worked out whenever the bytes are at hand, so that serving a file reads it once.
   const etags = new Map<string, string>();
+  const tagOf = (bytes: Uint8Array) => `"${createHash('sha1').update(bytes).digest('base64url')}"`;
   const outbox: OutboxEntry[] = [];
   let outboxCounter = 0;
 
@@ -235,7 +236,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     const info: StoredFileInfo = { path, contentType };
     store.putFile(info, bytes);
     files.set(path, info);
-    etags.delete(path);
+    etags.set(path, tagOf(bytes));
     changed();
     const copy = new Uint8Array(bytes);
     for (const handler of fileHandlers) {
@@ -375,7 +376,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       get: (path: string): StoredFile | null => {
         const info = files.get(path);
         const bytes = info ? store.readFile(path) : null;
-        return info && bytes ? { ...info, bytes } : null;
+        if (!info || !bytes) return null;
+        if (!etags.has(path)) etags.set(path, tagOf(bytes));
+        return { ...info, bytes };
       },
       has: (path: string) => files.has(path),
       etag: (path: string) => {
@@ -383,7 +386,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         if (known !== undefined) return known;
         const bytes = files.has(path) ? store.readFile(path) : null;
         if (!bytes) return null;
-        const tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+        const tag = tagOf(bytes);
         etags.set(path, tag);
         return tag;
       },

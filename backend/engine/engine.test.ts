@@ -1,6 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { CloudError } from '../../src/core/cloud/CloudError';
+import { openSqliteStore } from '../store/sqliteStore';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { Clock, StoredDoc } from './types';
+import type { EngineStore } from './store';
 import { createEngine } from '.';
 
 function manualClock(start: number): Clock & { advance(ms: number): void } {
@@ -89,6 +95,46 @@ describe('engine', () => {
       engine.db.set('categories/a', { a: 1 });
       engine.outbox.add({ kind: 'push', to: 'token', subject: 's', body: 'b' });
       expect(changes).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('stored files', () => {
+    it('reads a file once to serve it with its tag, before and after a restart', () => {
+      const dir = mkdtempSync(join(tmpdir(), 'quill-files-'));
+      const reads: string[] = [];
+      const open = (): EngineStore => {
+        const store = openSqliteStore({
+          file: join(dir, 'cloud.db'),
+          filesDir: join(dir, 'files'),
+        });
+        return {
+          ...store,
+          readFile: (path) => {
+            reads.push(path);
+            return store.readFile(path);
+          },
+        };
+      };
+      try {
+        const first = createEngine({ store: open() });
+        first.storage.put('pics/a.png', new Uint8Array([1, 2, 3]), 'image/png');
+        const tag = first.storage.etag('pics/a.png');
+        expect(reads).toEqual([]);
+        first.dispose();
+
+        // A restarted cloud knows the file but not its tag: serving it is one read.
+        const second = createEngine({ store: open() });
+        expect(second.storage.get('pics/a.png')?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+        expect(second.storage.etag('pics/a.png')).toBe(tag);
+        expect(reads).toEqual(['pics/a.png']);
+
+        second.storage.put('pics/a.png', new Uint8Array([4]), 'image/png');
+        expect(second.storage.etag('pics/a.png')).not.toBe(tag);
+        expect(reads).toEqual(['pics/a.png']);
+        second.dispose();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
     });
   });
 

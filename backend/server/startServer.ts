@@ -191,19 +191,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       // Like the real storage, a file carries a validator: a page that has it asks again and
       // gets "not modified" rather than the bytes.
-      const etag = engine.storage.etag(storagePath);
-      const validated = {
+      const validated = (etag: string | null) => ({
         ETag: etag ?? '',
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Expose-Headers': 'ETag',
         'Cache-Control': 'no-cache',
-      };
-      if (etag !== null && ifNoneMatch(req.headers['if-none-match'], etag)) {
-        res.writeHead(304, validated);
-        res.end();
-        return;
+      });
+      const asked = req.headers['if-none-match'];
+      if (asked !== undefined) {
+        const etag = engine.storage.etag(storagePath);
+        if (etag !== null && ifNoneMatch(asked, etag)) {
+          res.writeHead(304, validated(etag));
+          res.end();
+          return;
+        }
       }
-      const file = etag === null ? null : engine.storage.get(storagePath);
+      // Reading the file works out its tag too: the first serve reads it once.
+      const file = engine.storage.get(storagePath);
       if (!file) {
         sendJson(
           res,
@@ -216,7 +220,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.writeHead(200, {
         ...servedHeaders(file.contentType),
         'Content-Length': file.bytes.byteLength,
-        ...validated,
+        ...validated(engine.storage.etag(storagePath)),
       });
       res.end(Buffer.from(file.bytes));
       return;
