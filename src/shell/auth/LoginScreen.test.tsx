@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth } from '@/core/cloud';
@@ -47,6 +47,8 @@ async function typeAndSubmit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   await settleAnimations();
   fireEvent.press(screen.getByTestId('login.submit'));
+  // An attempt ends signed in or with a text under a field, however long the machine takes.
+  await waitFor(() => expect(auth.currentUser !== null || fieldErrorTexts().length > 0).toBe(true));
   await settleCloud();
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
@@ -65,9 +65,20 @@ async function fill({ email = EMAIL, password = GOOD_PASSWORD, consent = true } 
   await settleAnimations();
 }
 
-async function submit() {
-  fireEvent.press(screen.getByTestId('register.submit'));
+const submitButton = () => screen.getByTestId('register.submit');
+
+// A registration's time depends on the machine's load: waiting for the form to be idle again
+// keeps its last updates inside the test.
+async function untilIdle() {
+  await waitFor(() =>
+    expect(submitButton().props.accessibilityState).toMatchObject({ busy: false }),
+  );
   await settleCloud();
+}
+
+async function submit() {
+  fireEvent.press(submitButton());
+  await untilIdle();
 }
 
 const consentBorder = () => {
@@ -192,9 +203,9 @@ describe('RegisterScreen with the cloud', () => {
     renderRegister();
     await fill();
 
-    fireEvent.press(screen.getByTestId('register.submit'));
-    fireEvent.press(screen.getByTestId('register.submit'));
-    await settleCloud(60);
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await untilIdle();
 
     // A second run would have met its own account and shown "already used".
     expect(fieldErrorTexts()).toEqual([]);
@@ -232,7 +243,7 @@ describe('RegisterScreen with the cloud', () => {
     await submit();
 
     expect(fieldErrorTexts()).toEqual(['Wystąpił nieoczekiwany błąd.']);
-    expect(screen.getByTestId('register.submit').props.accessibilityState).toMatchObject({
+    expect(submitButton().props.accessibilityState).toMatchObject({
       busy: false,
     });
   });
@@ -241,9 +252,9 @@ describe('RegisterScreen with the cloud', () => {
     renderRegister();
 
     fireEvent.press(screen.getByText('Za pomocą Google'));
-    await settleCloud(60);
 
-    expect(auth.currentUser?.providerData[0]?.providerId).toBe('google.com');
+    await waitFor(() => expect(auth.currentUser?.providerData[0]?.providerId).toBe('google.com'));
+    await settleCloud();
   });
 });
 
