@@ -12,4 +12,9 @@ module.exports = {
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A worker's heap grows from file to file (V8's optimising compiler keeps finished files'
+  // environments alive for a while, and the collector lets the heap grow to a multiple of that);
+  // freeing most of a gigabyte at exit outlasts the half second Jest gives a worker to quit.
+  // A worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '384MB',
 };
