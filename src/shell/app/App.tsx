@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { FONT_ASSETS } from '@/ui/theme/fonts';
 import { computeRoutingValues } from './loadingRule';
 import { NoInternetConnectionInfo } from './NoInternetConnectionInfo';
 import { SafeScreenWrapper } from './SafeScreenWrapper';
+import { startMetrics } from './startMetrics';
 import { beginStartUpReads, endStartUpReads, useAccountTypeRead } from './startUpReads';
 import { usePushToken } from './usePushToken';
 import { useRoleSubscriptions } from './useRoleSubscriptions';
@@ -33,6 +34,8 @@ export function App({ initialMetrics }: AppProps) {
   const user = useAppSelector((state) => state.user);
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
   const accountTypeRead = useAccountTypeRead(dispatch);
+  // Read once: the provider only takes them at its start.
+  const [startingMetrics] = useState(() => initialMetrics ?? startMetrics());
 
   useEffect(() => {
     beginStartUpReads(dispatch);
@@ -58,7 +61,7 @@ export function App({ initialMetrics }: AppProps) {
     <GestureHandlerRootView style={styles.root}>
       <ActionSheetProvider>
         <PortalProvider>
-          <SafeAreaProvider initialMetrics={initialMetrics}>
+          <SafeAreaProvider initialMetrics={startingMetrics}>
             <SafeScreenWrapper>
               <Routing {...values} />
             </SafeScreenWrapper>
