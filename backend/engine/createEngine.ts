@@ -229,6 +229,14 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const outbox: OutboxEntry[] = [];
   let outboxCounter = 0;
 
+  const readFile = (path: string): StoredFile | null => {
+    const info = files.get(path);
+    const bytes = info ? store.readFile(path) : null;
+    if (!info || !bytes) return null;
+    if (!etags.has(path)) etags.set(path, tagOf(bytes));
+    return { ...info, bytes };
+  };
+
   const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
     if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
       throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
@@ -373,23 +381,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     },
     accounts: auth.admin,
     storage: {
-      get: (path: string): StoredFile | null => {
-        const info = files.get(path);
-        const bytes = info ? store.readFile(path) : null;
-        if (!info || !bytes) return null;
-        if (!etags.has(path)) etags.set(path, tagOf(bytes));
-        return { ...info, bytes };
-      },
+      get: readFile,
       has: (path: string) => files.has(path),
-      etag: (path: string) => {
-        const known = etags.get(path);
-        if (known !== undefined) return known;
-        const bytes = files.has(path) ? store.readFile(path) : null;
-        if (!bytes) return null;
-        const tag = tagOf(bytes);
-        etags.set(path, tag);
-        return tag;
-      },
+      etag: (path: string) => etags.get(path) ?? (readFile(path) ? etags.get(path)! : null),
       put: putFile,
       delete: (path: string) => {
         if (!files.has(path)) return;

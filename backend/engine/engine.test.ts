@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CloudError } from '../../src/core/cloud/CloudError';
-import { openSqliteStore } from '../store/sqliteStore';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
-import type { Clock, StoredDoc } from './types';
+import { openSqliteStore } from '../store/sqliteStore';
 import type { EngineStore } from './store';
+import type { Clock, StoredDoc } from './types';
 import { createEngine } from '.';
 
 function manualClock(start: number): Clock & { advance(ms: number): void } {
