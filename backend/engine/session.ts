@@ -189,11 +189,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         const { path, constraints } = decodeQuery(request.query);
         if (!mayQuery(path, constraints)) throw denied(path);
         const docs = database.query(path, constraints);
-        const wire = docs.map((d) => toWireDoc(d.path, d.data));
-        return {
-          docs: wire,
-          changes: wire.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
-        };
+        return { docs: docs.map((d) => toWireDoc(d.path, d.data)) };
       }
       case 'db.add': {
         const collection = checkCollectionPath(request.collection);

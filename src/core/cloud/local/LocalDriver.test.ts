@@ -164,6 +164,28 @@ describe('LocalDriver', () => {
     });
   });
 
+  describe('one-time queries', () => {
+    it('carry each document once on the wire and report them all as added', async () => {
+      cloud.engine.db.set('categories/b', { name: 'Roślinne' });
+      cloud.engine.db.set('categories/a', { name: 'Morskie' });
+      const request = jest.spyOn(cloud.transport, 'request');
+
+      const snapshot = await cloud.driver.db.getDocs(
+        query(collection('categories'), orderBy('name')),
+      );
+
+      // The feed's reads answer every design in a status; a copy of each in the changes
+      // doubled what the page had to take in.
+      const answer = (await request.mock.results[0]!.value) as Record<string, unknown>;
+      expect(Object.keys(answer)).toEqual(['docs']);
+      expect(snapshot.docs.map((d) => d.id)).toEqual(['a', 'b']);
+      expect(snapshot.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
+        ['added', 'a', -1, 0],
+        ['added', 'b', -1, 1],
+      ]);
+    });
+  });
+
   describe('reads asked together', () => {
     it('sends the reads of one turn as one request, each answered on its own', async () => {
       // Given a design with its picture, and a document a guest may not read

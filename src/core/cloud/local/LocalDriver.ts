@@ -466,8 +466,8 @@ export function createLocalDriver(
       return toDocumentSnapshot(await batchedRead({ op: 'db.get', path: ref.path }));
     },
     async getDocs(target: Queryable): Promise<QuerySnapshot> {
-      const result = await call({ op: 'db.query', query: toWireQuery(target) });
-      return toQuerySnapshot(result.docs, result.changes);
+      const { docs } = await call({ op: 'db.query', query: toWireQuery(target) });
+      return toQuerySnapshot(docs, docChangesBetween(null, docs));
     },
     async addDoc(ref, data) {
       const result = await call({ op: 'db.add', collection: ref.path, data: encodeData(data) });

@@ -32,6 +32,11 @@ export interface WireQuerySnapshot {
   changes: WireDocChange[];
 }
 
+/** A one-time query's answer: every document once; the client counts them all as added. */
+export interface WireQueryResult {
+  docs: WireDoc[];
+}
+
 export interface WireUser {
   uid: string;
   email: string | null;
@@ -89,7 +94,7 @@ export type RequestOp = Request['op'];
 /** Results by operation. */
 export interface ResultOf {
   'db.get': WireDoc;
-  'db.query': WireQuerySnapshot;
+  'db.query': WireQueryResult;
   'db.add': { id: string; path: string };
   'db.set': null;
   'db.update': null;
