@@ -52,6 +52,21 @@ export async function newContext(browser: Browser, condition: string): Promise<B
   return context;
 }
 
+/**
+ * Waits until the page has nothing left to do. A returning visit starts from a quiet page:
+ * work the earlier visit still had queued would otherwise hold up the new page's first steps.
+ */
+export function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const check = (deadline: IdleDeadline) =>
+          deadline.timeRemaining() >= 40 ? done() : requestIdleCallback(check);
+        requestIdleCallback(check);
+      }),
+  );
+}
+
 /** Milliseconds from the start of a navigation to the first frame that met the condition. */
 export async function timeToSeen(page: Page, url: string, timeoutMs = 30_000): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveWebBuild } from '../../backend/server/staticFiles';
-import { launchBrowser, newContext, SEEN, timeToSeen } from './browser';
+import { launchBrowser, newContext, SEEN, settle, timeToSeen } from './browser';
 import { buildApp, buildBaseline, findBaselineSources, measureBundle } from './build';
 import { countJourney, type JourneyCount } from './journey';
 import { formatBytes, formatSpread, renderTable, spread, type Row } from './stats';
@@ -104,6 +104,7 @@ async function main(): Promise<void> {
       await page.waitForFunction(
         () => (window as { __benchSeen?: number | null }).__benchSeen != null,
       );
+      await settle(page);
       appTimes.push(await timeToSeen(page, cloud.url));
       await context.close();
     };
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
       const context = await newContext(browser, SEEN.firstText(BASELINE_TEXT));
       const page = await context.newPage();
       await timeToSeen(page, baseline.url);
+      await settle(page);
       baselineTimes.push(await timeToSeen(page, baseline.url));
       await context.close();
     };
