@@ -1,5 +1,4 @@
 import {
-  Image as NativeImage,
   View,
   type ImageProps as NativeImageProps,
   type StyleProp,
@@ -7,6 +6,7 @@ import {
 } from 'react-native';
 
 import { styles } from './Image.styles';
+import { Picture } from './Picture';
 
 export type ImageProps = Omit<NativeImageProps, 'style'> & {
   /** Colours for a light background. */
@@ -37,7 +37,7 @@ export function Image({
         style,
       ]}
     >
-      <NativeImage
+      <Picture
         testID={testID ? `${testID}.picture` : undefined}
         {...pictureProps}
         style={styles.picture}
