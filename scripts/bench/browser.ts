@@ -57,14 +57,11 @@ export async function newContext(browser: Browser, condition: string): Promise<B
  * work the earlier visit still had queued would otherwise hold up the new page's first steps.
  */
 export function settle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const check = (deadline: IdleDeadline) =>
-          deadline.timeRemaining() >= 40 ? done() : requestIdleCallback(check);
-        requestIdleCallback(check);
-      }),
-  );
+  // A string, so that the runner's own transform adds nothing the page lacks.
+  return page.evaluate(`new Promise((done) => {
+    const check = (deadline) => (deadline.timeRemaining() >= 40 ? done() : requestIdleCallback(check));
+    requestIdleCallback(check);
+  })`);
 }
 
 /** Milliseconds from the start of a navigation to the first frame that met the condition. */
