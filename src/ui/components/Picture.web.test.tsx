@@ -28,6 +28,15 @@ describe('Picture in the browser', () => {
     expect(screen.getByTestId('photo')).toBeTruthy();
   });
 
+  it.each([
+    ['alt', { alt: 'Smok' }],
+    ['aria-label', { 'aria-label': 'Smok' }],
+    ['accessibilityLabel', { accessibilityLabel: 'Smok' }],
+  ] as const)('names the picture by its %s', (_, label) => {
+    render(<Picture source={{ uri: 'https://cdn.example/a.jpg' }} {...label} />);
+    expect(browserPicture().props.alt).toBe('Smok');
+  });
+
   it('reports a load with the picture size and a failure with its address', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();

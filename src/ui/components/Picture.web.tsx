@@ -60,7 +60,7 @@ export function Picture(props: PictureProps) {
       {createElement('img', {
         src: uri,
         // Decorative unless labelled; an empty text also keeps a broken picture's icon away.
-        alt: accessibilityLabel ?? '',
+        alt: props.alt ?? props['aria-label'] ?? accessibilityLabel ?? '',
         draggable: false,
         onLoad: handleLoad,
         onError: handleError,
