@@ -49,18 +49,27 @@ beforeEach(() => {
 });
 
 describe('the tabs behind the feed', () => {
-  it('mount once the feed has drawn its first picture, each once', async () => {
+  it('mount once the feed has drawn its first picture, one per frame and each once', async () => {
     renderTabs();
     await advance(100);
     expect(mounted).toEqual([]);
 
     fireEvent.press(screen.getByTestId('feed.picture'));
-    await advance(50);
-    expect([...mounted].sort()).toEqual([...BEHIND].sort());
+    // One timer at a time: none may mount two tabs.
+    const added: number[] = [];
+    for (let step = 0; step < 30; step += 1) {
+      const before = mounted.length;
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+      added.push(mounted.length - before);
+    }
+    expect(Math.max(...added)).toBe(1);
+    expect(mounted).toEqual(BEHIND);
 
     fireEvent.press(screen.getByTestId('feed.picture'));
     await advance(FIRST_CONTENT_MAX_WAIT_MS);
-    expect(mounted).toHaveLength(BEHIND.length);
+    expect(mounted).toEqual(BEHIND);
     expect(screen.getByText('Feed')).toBeTruthy();
   });
 
@@ -76,7 +85,7 @@ describe('the tabs behind the feed', () => {
     renderTabs();
     await advance(FIRST_CONTENT_MAX_WAIT_MS - 10);
     expect(mounted).toEqual([]);
-    await advance(20);
-    expect([...mounted].sort()).toEqual([...BEHIND].sort());
+    await advance(200);
+    expect(mounted).toEqual(BEHIND);
   });
 });

@@ -13,32 +13,45 @@ import { BookmarkIcon, HomeIcon, MenuIcon, SearchIcon, TicketIcon } from '@/ui/i
 
 const Tabs = createBottomTabNavigator<SeekerTabsParamList>();
 
-// The tabs behind the feed mount as soon as its first picture is drawn (a tab that is shown,
-// at once), so each starts its loads right after, and a route of a tab's own stack can be
-// reached by name from any seeker screen.
+// The tabs behind the feed mount as soon as its first picture is drawn, one per frame (a tab
+// that is shown, at once), so each starts its loads right after, and a route of a tab's own
+// stack can be reached by name from any seeker screen.
 export function SeekerTabs() {
-  const feedDrawn = useFirstContentDrawn();
+  const turns = [
+    useFirstContentDrawn(0),
+    useFirstContentDrawn(1),
+    useFirstContentDrawn(2),
+    useFirstContentDrawn(3),
+  ];
+  const behindFeed = (turn: number, icon: Parameters<typeof tabIcon>[0]) => ({
+    ...tabIcon(icon),
+    lazy: !turns[turn],
+  });
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false, lazy: !feedDrawn }}
+      screenOptions={{ headerShown: false }}
       tabBar={(props) => <NavigationMenu {...props} hideAddingMenu />}
     >
       <Tabs.Screen name={seekerScreens.FEED} component={Feed} options={tabIcon(HomeIcon)} />
       <Tabs.Screen
         name={seekerScreens.SEARCH}
         component={SearchStack}
-        options={tabIcon(SearchIcon)}
+        options={behindFeed(0, SearchIcon)}
       />
       <Tabs.Screen
         name={seekerScreens.VOUCHERS}
         component={Vouchers}
-        options={tabIcon(TicketIcon)}
+        options={behindFeed(1, TicketIcon)}
       />
-      <Tabs.Screen name={seekerScreens.SAVED} component={Saved} options={tabIcon(BookmarkIcon)} />
+      <Tabs.Screen
+        name={seekerScreens.SAVED}
+        component={Saved}
+        options={behindFeed(2, BookmarkIcon)}
+      />
       <Tabs.Screen
         name={settingsScreens.SETTINGS_SCREENS_STACK}
         component={SettingsStackScreen}
-        options={tabIcon(MenuIcon)}
+        options={behindFeed(3, MenuIcon)}
       />
     </Tabs.Navigator>
   );
