@@ -1,4 +1,5 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
+import { asRecord } from './callerChecks';
 import { ARTIST, DESIGN, SEEKER, START, call, setUpReservationCloud } from './testEngine';
 
 type Answer = Record<string, { start: string; end: string }[]>;
@@ -106,6 +107,25 @@ describe('free reservation hours', () => {
     expect(answer['2027-03-15']).toEqual([{ start: at(15, 12), end: at(15, 13) }]);
     // The spot's two hours cannot hold a 3-hour session.
     expect(answer['2027-03-22']).toBeUndefined();
+  });
+
+  it.each([
+    ['leaves out', 'no full hour', 15 * 60 + 10, undefined],
+    ['offers', 'one full hour', 14 * 60 + 30, [{ start: at(1, 14, 30), end: at(1, 15, 30) }]],
+  ])('%s the rest of a day that holds %s', async (_, __, minutesNow, expected) => {
+    // Working hours 10:30–18:30 and a session of 2 to 3 hours: the last start is 15:30.
+    const { engine, clock } = setUpReservationCloud();
+    const user = engine.db.get(`user/${ARTIST}`)!.data;
+    const monday = { dayOff: false, start: 10 * 60 + 30, end: 18 * 60 + 30 };
+    engine.db.set(`user/${ARTIST}`, {
+      ...user,
+      availability: { ...asRecord(user.availability), monday },
+    });
+    clock.advance((minutesNow - 8 * 60) * 60 * 1000);
+
+    const answer = await hours(engine, { artistId: ARTIST, tattooProductId: DESIGN });
+
+    expect(answer['2027-03-01']).toEqual(expected);
   });
 
   it('refuses a design of another artist', async () => {

@@ -1,5 +1,5 @@
 import type { Engine, StoredDoc } from '../engine/types';
-import { DAY_NAMES } from '../../src/core/utils/dates';
+import { DAY_NAMES, getNextFullHourDate, getPrevFullHourDate } from '../../src/core/utils/dates';
 import { asRecord, toMillis } from './callerChecks';
 import { releaseIfExpired } from './holds';
 
@@ -20,7 +20,9 @@ import { releaseIfExpired } from './holds';
  * What is left are free periods. For a design, a period's `end` is the latest start at
  * which its sessionLength + 1 hours still fit, and periods too short for that are
  * dropped. `excludeLastHours` (the artist's own session editor) keeps the periods whole.
- * Days without a period are left out of the answer.
+ * Visits start on the full hour, so a period that holds none (later today, say, from now
+ * to a few minutes before the last start) is dropped too. Days without a period are left
+ * out of the answer.
  */
 
 export const HORIZON_DAYS = 8 * 7;
@@ -38,6 +40,13 @@ export interface HoursRequest {
   design?: StoredDoc | null;
   excludedSessionId?: string | null;
   excludeLastHours?: boolean;
+}
+
+/** Whether a period holds a full hour, with the rounding the hour picker applies. */
+function holdsFullHour({ start, end }: Period): boolean {
+  return (
+    getPrevFullHourDate(new Date(end)).getTime() >= getNextFullHourDate(new Date(start)).getTime()
+  );
 }
 
 export function dayKeyOf(date: Date): string {
@@ -154,7 +163,7 @@ export function computeReservationHours(
     const busyToday = busy.filter((taken) => taken.end > from && taken.start < to);
     const periods = subtract(open, busyToday)
       .map((period) => ({ start: period.start, end: period.end - needed }))
-      .filter((period) => period.end >= period.start);
+      .filter((period) => period.end >= period.start && holdsFullHour(period));
     if (periods.length > 0) answer[dayKey] = periods;
   }
   return answer;
