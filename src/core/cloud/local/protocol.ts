@@ -27,14 +27,14 @@ export interface WireDocChange {
   newIndex: number;
 }
 
-export interface WireQuerySnapshot {
-  docs: WireDoc[];
-  changes: WireDocChange[];
-}
-
 /** A one-time query's answer: every document once; the client counts them all as added. */
 export interface WireQueryResult {
   docs: WireDoc[];
+}
+
+/** A live query's snapshot: its documents and what changed since the last one. */
+export interface WireQuerySnapshot extends WireQueryResult {
+  changes: WireDocChange[];
 }
 
 export interface WireUser {
