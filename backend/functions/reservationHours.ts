@@ -42,7 +42,10 @@ export interface HoursRequest {
   excludeLastHours?: boolean;
 }
 
-/** Whether a period holds a full hour, with the rounding the hour picker applies. */
+/**
+ * Whether a period holds a full hour, with the rounding the hour picker applies. A period
+ * that ends before it starts holds none.
+ */
 function holdsFullHour({ start, end }: Period): boolean {
   return (
     getPrevFullHourDate(new Date(end)).getTime() >= getNextFullHourDate(new Date(start)).getTime()
@@ -163,7 +166,7 @@ export function computeReservationHours(
     const busyToday = busy.filter((taken) => taken.end > from && taken.start < to);
     const periods = subtract(open, busyToday)
       .map((period) => ({ start: period.start, end: period.end - needed }))
-      .filter((period) => period.end >= period.start && holdsFullHour(period));
+      .filter(holdsFullHour);
     if (periods.length > 0) answer[dayKey] = periods;
   }
   return answer;
