@@ -31,16 +31,15 @@ function release(turn: number): void {
   else releasedTurn = Number.POSITIVE_INFINITY;
 }
 
-function start(): void {
+/**
+ * Called by the front screen once its first content is on screen (and by the longest wait);
+ * later calls do nothing.
+ */
+export function markFirstContentDrawn(): void {
   if (started) return;
   started = true;
   // Two frames on: the picture's own redraw and the frame that shows it come first.
   afterFrame(() => afterFrame(() => release(0)));
-}
-
-/** Called by the front screen once its first content is on screen; later calls do nothing. */
-export function markFirstContentDrawn(): void {
-  start();
 }
 
 /**
@@ -65,7 +64,7 @@ export function useFirstContentDrawn(turn = 0): boolean {
     const ofTurn = waiting.get(turn) ?? new Set<() => void>();
     ofTurn.add(done);
     waiting.set(turn, ofTurn);
-    const timer = setTimeout(start, FIRST_CONTENT_MAX_WAIT_MS);
+    const timer = setTimeout(markFirstContentDrawn, FIRST_CONTENT_MAX_WAIT_MS);
     return () => {
       current = false;
       ofTurn.delete(done);
