@@ -79,8 +79,15 @@ function type(testID: string, text: string) {
   fireEvent(screen.getByTestId(testID), 'blur');
 }
 
+// A step's check may ask the cloud (the user name's), which takes as long as the machine's
+// load makes it: the arrow is busy until the answer is in.
 async function next() {
   fireEvent.press(screen.getByTestId('artistOnboarding.next'));
+  await waitFor(() =>
+    expect(screen.getByTestId('artistOnboarding.next').props.accessibilityState).toMatchObject({
+      busy: false,
+    }),
+  );
   await settle(50);
 }
 
