@@ -1,9 +1,17 @@
-import { describeCloudContract, type ContractFactory } from '../testing/cloudContract';
+import {
+  describeCloudContract,
+  localContractCloud,
+  type ContractFactory,
+} from '../testing/cloudContract';
 import { startTestCloud } from '../testing/testCloud';
 
 const makeInProcess: ContractFactory = async () => {
   const cloud = await startTestCloud();
-  return { engine: cloud.engine, newClient: () => cloud.newClient(), stop: () => cloud.stop() };
+  return {
+    ...localContractCloud(cloud.engine),
+    newClient: () => cloud.newClient(),
+    stop: () => cloud.stop(),
+  };
 };
 
 describe.each([['in-process', makeInProcess]])('%s', (name, factory) => {

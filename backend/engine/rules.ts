@@ -36,7 +36,7 @@ export interface CollectionRule {
   delete(request: DocRequest): boolean;
 }
 
-/** The field in which the engine records who added a search request. */
+/** The field in which a search request names who added it. */
 export const SEARCH_AUTHOR = 'authorId';
 
 export const RESERVED_STATUSES: readonly string[] = ['reservation', 'paymentReservation'];
@@ -259,11 +259,18 @@ const userRule: CollectionRule = {
     stored.accountType === 'artist' ||
     (signedIn(caller) && caller.uid === id) ||
     isArtist(caller),
+  // A guest or seeker lists only what a filter keeps to artists: `==` or an `in` of artists.
   query: (caller, constraints) =>
     isArtist(caller) ||
     constraints.some(
       (c) =>
-        c.type === 'where' && c.field === 'accountType' && c.op === '==' && c.value === 'artist',
+        c.type === 'where' &&
+        c.field === 'accountType' &&
+        ((c.op === '==' && c.value === 'artist') ||
+          (c.op === 'in' &&
+            Array.isArray(c.value) &&
+            c.value.length > 0 &&
+            c.value.every((type) => type === 'artist'))),
     ),
   create: never,
   update: ({ caller, id, stored, next }) => {
@@ -370,8 +377,8 @@ export const RULES: Record<string, CollectionRule> = {
     ...backendOnly,
     create: createdOnceBy(HIDING_FIELDS, ['artistId', 'tattooProductId', 'content']),
   },
-  // Twin: match /search/{requestId}. Guests search too; the engine stamps every request
-  // with its author (null for a guest), whatever the request says.
+  // Twin: match /search/{requestId}. Guests search too: a request names its author, null
+  // for a guest, and only its author reads it.
   search: {
     read: ({ caller, stored }) => !stored || stored[SEARCH_AUTHOR] === caller.uid,
     query: filtersOn(SEARCH_AUTHOR),

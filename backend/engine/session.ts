@@ -15,7 +15,7 @@ import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import type { LocalEngine } from './createEngine';
 import { compileQuery } from './compiledQuery';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
-import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR, type Caller } from './rules';
+import { mayAccessDoc, mayRunQuery, type Caller } from './rules';
 import { checkUpload } from './storageRules';
 import type { StoredDoc } from './types';
 
@@ -146,14 +146,9 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       if (!mayAccessDoc(caller(), 'delete', path, null, null)) throw denied(path);
       return;
     }
-    // A search request always names its real author, however it was written.
-    const next =
-      written && parseDocPath(path).collection === 'search'
-        ? { ...written, [SEARCH_AUTHOR]: uid }
-        : written;
-    if (!mayAccessDoc(caller(), op, path, stored?.data ?? null, next)) throw denied(path);
+    if (!mayAccessDoc(caller(), op, path, stored?.data ?? null, written)) throw denied(path);
     faults.check({ kind: 'write', collection: parseDocPath(path).collection });
-    database.commit(path, next);
+    database.commit(path, written);
   };
 
   const listen = (listenId: string, start: () => DocWatch) => {

@@ -121,10 +121,11 @@ describe('the request documents', () => {
     const cloud = await startTestCloud();
     try {
       // Given a request of one user
-      await cloud.signUp('author@example.com');
+      const author = await cloud.signUp('author@example.com');
       const ref = await addDoc(collection('search'), {
         request: { index: 'tattoo-tag', body: { query: { prefix: { polish: 'a' } } } },
         response: null,
+        authorId: author,
       });
       await cloud.engine.flush();
       // When another user and a guest try to read it

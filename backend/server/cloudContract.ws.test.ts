@@ -6,7 +6,11 @@ import { WebSocket } from 'ws';
 import { localCloudSocketUrl } from '../../src/core/cloud/bootstrap';
 import { createLocalDriver } from '../../src/core/cloud/local/LocalDriver';
 import { WebSocketTransport } from '../../src/core/cloud/local/WebSocketTransport';
-import { describeCloudContract, type ContractFactory } from '../testing/cloudContract';
+import {
+  describeCloudContract,
+  localContractCloud,
+  type ContractFactory,
+} from '../testing/cloudContract';
 import { createMemoryStore } from '../testing/memoryStore';
 import { startServer } from './startServer';
 
@@ -17,7 +21,7 @@ const overWebSocket: ContractFactory = async () => {
   const server = await startServer({ port: 0, seed: false });
   const transports: WebSocketTransport[] = [];
   return {
-    engine: server.engine,
+    ...localContractCloud(server.engine),
     newClient() {
       const transport = new WebSocketTransport(localCloudSocketUrl(server.url));
       transports.push(transport);

@@ -18,17 +18,54 @@ import type {
 } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
 
-// The behaviour every road into the local cloud must show, written once and run for
-// each client factory (in-process here, the WebSocket in the server's tests).
+// The behaviour every road into the cloud must show, written once and run for each client
+// factory: the local cloud in-process and over its WebSocket, and the app's Firebase
+// implementation on the Firebase emulators.
+
+/** The backend's own access to the database, past the rules. */
+export interface ContractAdmin {
+  set(path: string, data: DocumentData): Promise<void>;
+  update(path: string, data: DocumentData): Promise<void>;
+  delete(path: string): Promise<void>;
+  get(path: string): Promise<DocumentData | undefined>;
+}
 
 export interface ContractCloud {
-  engine: LocalEngine;
-  /** A new app instance connected to the engine. */
+  admin: ContractAdmin;
+  /** A new app instance connected to the cloud. */
   newClient(): CloudDriver;
+  /** A custom token the cloud's authentication takes for the account `uid`. */
+  customToken(uid: string): string;
+  /** The account an ID token names, or null when it is no token of this cloud. */
+  idTokenUid(idToken: string): string | null;
+  /** The local cloud's engine, for what only it serves here (null on the emulators). */
+  engine: LocalEngine | null;
   stop(): Promise<void> | void;
 }
 
 export type ContractFactory = () => Promise<ContractCloud>;
+
+/** The admin side of a local engine. */
+export function localAdmin(engine: LocalEngine): ContractAdmin {
+  return {
+    set: async (path, data) => void engine.db.set(path, data),
+    update: async (path, data) => void engine.db.update(path, data),
+    delete: async (path) => void engine.db.delete(path),
+    get: async (path) => engine.db.get(path)?.data,
+  };
+}
+
+/** A local cloud's contract pieces, around its engine. */
+export function localContractCloud(
+  engine: LocalEngine,
+): Pick<ContractCloud, 'admin' | 'customToken' | 'idTokenUid' | 'engine'> {
+  return {
+    admin: localAdmin(engine),
+    customToken: (uid) => engine.accounts.createCustomToken(uid),
+    idTokenUid: (idToken) => engine.accounts.verifyIdToken(idToken)?.uid ?? null,
+    engine,
+  };
+}
 
 /** Records a listener's deliveries; `next()` waits for the next one. */
 class Recorder<T> {
@@ -74,7 +111,19 @@ const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 
 const things = collection('tattoo-tag');
 
-export function describeCloudContract(name: string, factory: ContractFactory): void {
+export interface ContractOptions {
+  /**
+   * Whether the cloud is the local one, which also serves what has no emulator here:
+   * Storage, callables, mail and stand-in sign-in providers.
+   */
+  local: boolean;
+}
+
+export function describeCloudContract(
+  name: string,
+  factory: ContractFactory,
+  { local }: ContractOptions = { local: true },
+): void {
   describe(`cloud contract: ${name}`, () => {
     let cloud: ContractCloud;
     let client: CloudDriver;
@@ -88,6 +137,18 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       await cloud.stop();
     });
 
+    const engine = (): LocalEngine => {
+      if (!cloud.engine) throw new Error('This test needs the local cloud');
+      return cloud.engine;
+    };
+    // What only the local cloud serves is left out elsewhere, not skipped.
+    const itOnLocal = (title: string, test: () => Promise<void>) => {
+      if (local) it(title, test);
+    };
+    const describeOnLocal = (title: string, tests: () => void) => {
+      if (local) describe(title, tests);
+    };
+
     const signUp = async (driver: CloudDriver, email: string) =>
       (await driver.auth.createUserWithEmailAndPassword(email, 'secret123')).user.uid;
 
@@ -100,7 +161,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       });
 
       it('round-trips Timestamps and Dates, nested in maps and arrays', async () => {
-        cloud.engine.db.set('categories/c1', {
+        await cloud.admin.set('categories/c1', {
           at: new Date(Date.UTC(2027, 0, 2, 3, 4, 5, 678)),
           nested: { when: Timestamp.fromMillis(1234567890123), list: [new Date(0), 'x'] },
         });
@@ -123,7 +184,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
         const snapshot = await client.db.getDoc(ref);
         expect(snapshot.get('meta.depth')).toBe(2);
-        expect(cloud.engine.db.get(ref.path)?.data.name).toBe('róża');
+        expect((await cloud.admin.get(ref.path))?.name).toBe('róża');
       });
 
       it('merges nested maps on set with merge and replaces without it', async () => {
@@ -174,22 +235,27 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         ],
       ])('refuses undefined field values on %s with invalid-argument', async (_op, write) => {
         const uid = await signUp(client, 'undef@example.com');
-        cloud.engine.db.set('session/s', { userId: uid });
+        await cloud.admin.set('session/s', { userId: uid });
         expect(await codeOf(write(client, uid))).toBe('invalid-argument');
-        expect(cloud.engine.db.get('session/s')?.data).toEqual({ userId: uid });
+        expect(await cloud.admin.get('session/s')).toEqual({ userId: uid });
       });
     });
 
     describe('queries', () => {
-      beforeEach(() => {
-        const put = (id: string, data: DocumentData) =>
-          cloud.engine.db.set(`tattoo-tag/${id}`, data);
-        put('a', { n: 3, s: 'pear', tags: ['x', 'y'], meta: { rank: 2 }, at: new Date(3000) });
-        put('b', { n: 1, s: 'apple', tags: ['y'], meta: { rank: 1 }, at: new Date(1000) });
-        put('c', { n: 2, s: 'fig', tags: [], meta: { rank: 2 }, at: new Date(2000) });
-        put('d', { n: null, s: 'kiwi', tags: ['z'] });
-        put('e', { n: '2', s: 'lime' });
-        put('f', { n: 2, s: 'plum', meta: { rank: 3 } });
+      beforeEach(async () => {
+        const put = (id: string, data: DocumentData) => cloud.admin.set(`tattoo-tag/${id}`, data);
+        await put('a', {
+          n: 3,
+          s: 'pear',
+          tags: ['x', 'y'],
+          meta: { rank: 2 },
+          at: new Date(3000),
+        });
+        await put('b', { n: 1, s: 'apple', tags: ['y'], meta: { rank: 1 }, at: new Date(1000) });
+        await put('c', { n: 2, s: 'fig', tags: [], meta: { rank: 2 }, at: new Date(2000) });
+        await put('d', { n: null, s: 'kiwi', tags: ['z'] });
+        await put('e', { n: '2', s: 'lime' });
+        await put('f', { n: 2, s: 'plum', meta: { rank: 3 } });
       });
 
       const run = async (...constraints: QueryConstraint[]) =>
@@ -255,7 +321,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
 
     describe('live listeners', () => {
       it('delivers the first document snapshot asynchronously, then one per change', async () => {
-        cloud.engine.db.set('categories/live', { v: 1 });
+        await cloud.admin.set('categories/live', { v: 1 });
         const recorder = new Recorder<DocumentSnapshot>();
         const stop = client.db.onDocSnapshot(
           doc(collection('categories'), 'live'),
@@ -265,16 +331,16 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         expect(recorder.received).toHaveLength(0);
         expect((await recorder.nth(1)).data()).toEqual({ v: 1 });
 
-        cloud.engine.db.set('categories/live', { v: 2 });
+        await cloud.admin.set('categories/live', { v: 2 });
         expect((await recorder.nth(2)).data()).toEqual({ v: 2 });
-        cloud.engine.db.delete('categories/live');
+        await cloud.admin.delete('categories/live');
         expect((await recorder.nth(3)).exists()).toBe(false);
         stop();
       });
 
       it('reports added, modified and removed documents with their indexes', async () => {
-        cloud.engine.db.set('categories/a', { rank: 1 });
-        cloud.engine.db.set('categories/b', { rank: 2 });
+        await cloud.admin.set('categories/a', { rank: 1 });
+        await cloud.admin.set('categories/b', { rank: 2 });
         const recorder = new Recorder<QuerySnapshot>();
         client.db.onQuerySnapshot(query(collection('categories'), orderBy('rank')), recorder.push);
         const first = await recorder.nth(1);
@@ -283,21 +349,21 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
           ['added', 'b', -1, 1],
         ]);
 
-        cloud.engine.db.set('categories/c', { rank: 0 });
+        await cloud.admin.set('categories/c', { rank: 0 });
         const second = await recorder.nth(2);
         expect(ids(second)).toEqual(['c', 'a', 'b']);
         expect(second.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
           ['added', 'c', -1, 0],
         ]);
 
-        cloud.engine.db.update('categories/a', { rank: 5 });
+        await cloud.admin.update('categories/a', { rank: 5 });
         const third = await recorder.nth(3);
         expect(ids(third)).toEqual(['c', 'b', 'a']);
         expect(third.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
           ['modified', 'a', 1, 2],
         ]);
 
-        cloud.engine.db.delete('categories/c');
+        await cloud.admin.delete('categories/c');
         const fourth = await recorder.nth(4);
         expect(fourth.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
           ['removed', 'c', 0, -1],
@@ -305,16 +371,16 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       });
 
       it('delivers nothing for a write that leaves the result as it was', async () => {
-        cloud.engine.db.set('categories/a', { color: 'red' });
+        await cloud.admin.set('categories/a', { color: 'red' });
         const recorder = new Recorder<QuerySnapshot>();
         client.db.onQuerySnapshot(
           query(collection('categories'), where('color', '==', 'red')),
           recorder.push,
         );
         await recorder.nth(1);
-        cloud.engine.db.set('categories/b', { color: 'blue' });
-        cloud.engine.db.set('categories/a', { color: 'red' });
-        cloud.engine.db.set('categories/c', { color: 'red' });
+        await cloud.admin.set('categories/b', { color: 'blue' });
+        await cloud.admin.set('categories/a', { color: 'red' });
+        await cloud.admin.set('categories/c', { color: 'red' });
         const second = await recorder.nth(2);
         expect(ids(second)).toEqual(['a', 'c']);
         await settle();
@@ -326,7 +392,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         const stop = client.db.onQuerySnapshot(collection('categories'), recorder.push);
         await recorder.nth(1);
         stop();
-        cloud.engine.db.set('categories/late', { v: 1 });
+        await cloud.admin.set('categories/late', { v: 1 });
         await settle();
         expect(recorder.received).toHaveLength(1);
       });
@@ -357,7 +423,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       });
       it('ends a listener on private documents when its account signs out', async () => {
         const uid = await signUp(client, 'leaving@example.com');
-        cloud.engine.db.set('notification/n1', { userId: uid });
+        await cloud.admin.set('notification/n1', { userId: uid });
         const recorder = new Recorder<QuerySnapshot>();
         let failure: Error | null = null;
         const failed = new Promise<void>((resolve) =>
@@ -374,7 +440,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         await client.auth.signOut();
         await failed;
         expect(failure).toMatchObject({ code: 'permission-denied' });
-        cloud.engine.db.set('notification/n2', { userId: uid });
+        await cloud.admin.set('notification/n2', { userId: uid });
         await settle();
         expect(recorder.received).toHaveLength(1);
       });
@@ -386,16 +452,16 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
 
       beforeEach(async () => {
         me = await signUp(client, 'me@example.com');
-        const put = (path: string, data: DocumentData) => cloud.engine.db.set(path, data);
-        put(`user/${me}`, { accountType: 'artist', registrationProgress: 'done' });
-        put(`user/${stranger}`, { accountType: 'artist' });
-        put(`tattoo-product/theirs`, { userId: stranger });
-        put(`tattoo-product/mine`, { userId: me });
-        put(`notification/theirs`, { userId: stranger });
-        put(`notification/mine`, { userId: me });
-        put(`transfer-details/${stranger}`, { iban: 'x' });
-        put(`tattoo-queue/q`, { userId: me, tattooProductId: 'p' });
-        put(`reports/r`, { seekerId: me });
+        const put = (path: string, data: DocumentData) => cloud.admin.set(path, data);
+        await put(`user/${me}`, { accountType: 'artist', registrationProgress: 'done' });
+        await put(`user/${stranger}`, { accountType: 'artist' });
+        await put(`tattoo-product/theirs`, { userId: stranger });
+        await put(`tattoo-product/mine`, { userId: me });
+        await put(`notification/theirs`, { userId: stranger });
+        await put(`notification/mine`, { userId: me });
+        await put(`transfer-details/${stranger}`, { iban: 'x' });
+        await put(`tattoo-queue/q`, { userId: me, tattooProductId: 'p' });
+        await put(`reports/r`, { seekerId: me });
       });
 
       const product = collection('tattoo-product');
@@ -551,6 +617,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         const ref = await client.db.addDoc(collection('search'), {
           request: { index: 'user' },
           response: null,
+          authorId: me,
         });
         expect((await client.db.getDoc(ref)).data()).toMatchObject({ request: { index: 'user' } });
         const other = cloud.newClient();
@@ -563,7 +630,7 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         ['writes no design', (d) => d.db.addDoc(product, { userId: null }), 'permission-denied'],
         [
           'adds a search request',
-          (d) => d.db.addDoc(collection('search'), { request: {}, response: null }),
+          (d) => d.db.addDoc(collection('search'), { request: {}, response: null, authorId: null }),
           null,
         ],
         [
@@ -575,15 +642,17 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         expect(await codeOf(action(cloud.newClient()))).toBe(expected);
       });
 
-      it('leaves the admin side unrestricted', () => {
-        cloud.engine.db.set('tattoo-queue/by-backend', { userId: stranger });
-        expect(cloud.engine.db.get('tattoo-queue/by-backend')?.data.userId).toBe(stranger);
+      it('leaves the admin side unrestricted', async () => {
+        await cloud.admin.set('tattoo-queue/by-backend', { userId: stranger });
+        expect((await cloud.admin.get('tattoo-queue/by-backend'))?.userId).toBe(stranger);
       });
     });
 
     describe('accounts', () => {
+      let taken: string;
+
       beforeEach(async () => {
-        await client.auth.createUserWithEmailAndPassword('taken@example.com', 'secret123');
+        taken = await signUp(client, 'taken@example.com');
         await client.auth.signOut();
       });
 
@@ -647,48 +716,62 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
         expect(seen).toEqual([null, user.uid, null]);
       });
 
-      it('signs in with a custom token and issues verifiable ID tokens', async () => {
-        const account = cloud.engine.accounts.findByEmail('taken@example.com')!;
-        const { user } = await client.auth.signInWithCustomToken(
-          cloud.engine.accounts.createCustomToken(account.uid),
-        );
-        expect(user.uid).toBe(account.uid);
+      it('signs in with a custom token and refreshes its ID token', async () => {
+        const { user } = await client.auth.signInWithCustomToken(cloud.customToken(taken));
+        expect(user.uid).toBe(taken);
+        expect(cloud.idTokenUid(await user.getIdToken())).toBe(taken);
+        expect(cloud.idTokenUid(await user.getIdToken(true))).toBe(taken);
+        expect(client.auth.currentUser?.uid).toBe(taken);
+      });
+
+      itOnLocal('issues ID tokens that a changed one does not pass for', async () => {
+        const { user } = await client.auth.signInWithCustomToken(cloud.customToken(taken));
         const idToken = await user.getIdToken(true);
-        expect(cloud.engine.accounts.verifyIdToken(idToken)?.uid).toBe(account.uid);
-        expect(cloud.engine.accounts.verifyIdToken(`${idToken}x`)).toBeNull();
+        expect(cloud.idTokenUid(`${idToken}x`)).toBeNull();
       });
 
-      it('signs in through a stand-in provider, creating the account on first use', async () => {
-        const idToken = cloud.engine.issueStandInProviderToken('google.com', 'g@example.com');
-        const first = await client.auth.signInWithCredential({ providerId: 'google.com', idToken });
-        expect(first.additionalUserInfo?.isNewUser).toBe(true);
-        expect(first.providerId).toBe('google.com');
-        await client.auth.signOut();
-        const again = await client.auth.signInWithCredential({ providerId: 'google.com', idToken });
-        expect(again.additionalUserInfo?.isNewUser).toBe(false);
-        expect(again.user.uid).toBe(first.user.uid);
-        // A token of one provider is no credential of another.
-        const asFacebook = client.auth.signInWithCredential({
-          providerId: 'facebook.com',
-          accessToken: idToken,
-        });
-        expect(await codeOf(asFacebook)).toBe('auth/invalid-credential');
-      });
+      itOnLocal(
+        'signs in through a stand-in provider, creating the account on first use',
+        async () => {
+          const idToken = engine().issueStandInProviderToken('google.com', 'g@example.com');
+          const first = await client.auth.signInWithCredential({
+            providerId: 'google.com',
+            idToken,
+          });
+          expect(first.additionalUserInfo?.isNewUser).toBe(true);
+          expect(first.providerId).toBe('google.com');
+          await client.auth.signOut();
+          const again = await client.auth.signInWithCredential({
+            providerId: 'google.com',
+            idToken,
+          });
+          expect(again.additionalUserInfo?.isNewUser).toBe(false);
+          expect(again.user.uid).toBe(first.user.uid);
+          // A token of one provider is no credential of another.
+          const asFacebook = client.auth.signInWithCredential({
+            providerId: 'facebook.com',
+            accessToken: idToken,
+          });
+          expect(await codeOf(asFacebook)).toBe('auth/invalid-credential');
+        },
+      );
 
-      it('verifies the address through the link sent to the outbox', async () => {
+      itOnLocal('verifies the address through the link sent to the outbox', async () => {
         const { user } = await client.auth.signInWithEmailAndPassword(
           'taken@example.com',
           'secret123',
         );
         await client.auth.sendEmailVerification(user);
-        const mail = cloud.engine.outbox.list().find((m) => m.to === 'taken@example.com')!;
+        const mail = engine()
+          .outbox.list()
+          .find((m) => m.to === 'taken@example.com')!;
         const token = new URL(mail.link!).searchParams.get('token')!;
         expect(mail.link).toContain('/__outbox/verify?token=');
         expect(user.emailVerified).toBe(false);
-        expect(cloud.engine.verifyEmailByToken(token)?.emailVerified).toBe(true);
+        expect(engine().verifyEmailByToken(token)?.emailVerified).toBe(true);
         await user.reload();
         expect(user.emailVerified).toBe(true);
-        expect(cloud.engine.verifyEmailByToken(`${token}x`)).toBeNull();
+        expect(engine().verifyEmailByToken(`${token}x`)).toBeNull();
       });
 
       it('changes the password after re-authentication', async () => {
@@ -714,27 +797,25 @@ export function describeCloudContract(name: string, factory: ContractFactory): v
       });
     });
 
-    describe('storage and functions', () => {
+    describeOnLocal('storage and functions', () => {
       it('stores files and answers their address; a missing one fails', async () => {
         await signUp(client, 'files@example.com');
         const bytes = new Uint8Array([0, 1, 2, 250, 255]);
         await client.storage.uploadBytes('tattoo/a b.jpg', bytes, 'image/jpeg');
-        expect(cloud.engine.storage.get('tattoo/a b.jpg')?.bytes).toEqual(bytes);
+        expect(engine().storage.get('tattoo/a b.jpg')?.bytes).toEqual(bytes);
         const url = await client.storage.getDownloadURL('tattoo/a b.jpg');
-        expect(url).toBe(
-          `${cloud.engine.publicUrl}/storage/${encodeURIComponent('tattoo/a b.jpg')}`,
-        );
+        expect(url).toBe(`${engine().publicUrl}/storage/${encodeURIComponent('tattoo/a b.jpg')}`);
         expect(await codeOf(client.storage.getDownloadURL('tattoo/none.jpg'))).toBe(
           'storage/object-not-found',
         );
       });
 
       it('calls functions with the caller’s account and passes their error codes', async () => {
-        cloud.engine.registerCallable('whoami', (data, context) => ({ uid: context.uid, data }));
-        cloud.engine.registerCallable('refuse', () => {
+        engine().registerCallable('whoami', (data, context) => ({ uid: context.uid, data }));
+        engine().registerCallable('refuse', () => {
           throw new CloudError('permission-denied', 'held');
         });
-        cloud.engine.registerCallable('crash', () => {
+        engine().registerCallable('crash', () => {
           throw new Error('bug');
         });
         const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
