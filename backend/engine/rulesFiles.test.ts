@@ -1,12 +1,71 @@
+/**
+ * @jest-environment ./scripts/jest/networkEnvironment.js
+ */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  emulatorReachable,
+  FIRESTORE_EMULATOR_PORT,
+  openEmulatorRulesSide,
+} from '../testing/firebaseEmulators';
+import {
+  answer,
+  openLocalRulesSide,
+  RULE_TABLES,
+  type Row,
+  type RulesSide,
+} from '../testing/rulesTable';
 import { RULES } from './rules';
 import { IMAGE_CONTENT_TYPES, MAX_UPLOAD_BYTES, STORAGE_FOLDERS } from './storageRules';
 
-// The rules files of a deployment cannot run here (their emulators need a download), so
-// they are kept beside the engine's rules: every collection and folder of one is in the
-// other, and each block names its twin.
+// The rules files of a deployment are kept beside the engine's rules. firestore.rules runs on
+// the Firestore emulator (scripts/ci-test.sh starts it), where every row of the rules table
+// must get the local cloud's answer; storage.rules cannot run here (its emulator's rules
+// runtime is not on these machines), so it is compared by its text. Every collection and
+// folder of one is in the other, and each block names its twin.
+
+const firestoreUp = emulatorReachable(FIRESTORE_EMULATOR_PORT);
+if (!firestoreUp) {
+  console.log(
+    `Firestore emulator not reachable at 127.0.0.1:${FIRESTORE_EMULATOR_PORT}: ` +
+      'skipping the rules table on firestore.rules',
+  );
+}
+
+(firestoreUp ? describe : describe.skip)('firestore.rules on the Firestore emulator', () => {
+  let emulator: RulesSide;
+  let local: RulesSide;
+
+  beforeAll(() => {
+    emulator = openEmulatorRulesSide();
+  });
+
+  afterAll(async () => {
+    await emulator.close();
+  });
+
+  beforeEach(async () => {
+    local = await openLocalRulesSide();
+  });
+
+  afterEach(async () => {
+    await local.close();
+  });
+
+  describe.each(RULE_TABLES)('%s', (_table, rows) => {
+    it.each<Row>(rows)(
+      'answers as the local cloud: %s (%s)',
+      async (_name, who, build, expected) => {
+        const answers = {
+          local: await answer(local, who, build),
+          emulator: await answer(emulator, who, build),
+        };
+        expect(answers).toEqual({ local: expected, emulator: expected });
+      },
+    );
+  });
+});
 
 const root = join(__dirname, '..', '..');
 const read = (name: string) => readFileSync(join(root, name), 'utf8');

@@ -1,56 +1,30 @@
 /**
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
-import { spawnSync } from 'node:child_process';
-
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 
+import {
+  AUTH_EMULATOR_PORT,
+  clearAuth,
+  EMULATOR_HOST,
+  EMULATOR_PROJECT,
+  emulatorReachable,
+  unsignedCustomToken,
+} from '../../../../backend/testing/firebaseEmulators';
 import type { CloudAuth } from '../types';
 import { createFirebaseCloudAuth } from './FirebaseCloudAuth';
 
 // Runs the app's authentication shape against the Firebase Auth emulator
 // (`npx firebase emulators:start --only auth --project demo-project`).
 
-const HOST = '127.0.0.1';
-const PORT = 9099;
-const PROJECT_ID = 'demo-project';
-
-// describe() is chosen while the file loads, so reachability is probed synchronously.
-function emulatorReachable(): boolean {
-  const probe = spawnSync(
-    process.execPath,
-    [
-      '-e',
-      `require('net').connect(${PORT}, '${HOST}')` +
-        `.on('connect', () => process.exit(0)).on('error', () => process.exit(1))`,
-    ],
-    { timeout: 3000 },
-  );
-  return probe.status === 0;
-}
-
-const reachable = emulatorReachable();
+const reachable = emulatorReachable(AUTH_EMULATOR_PORT);
 if (!reachable) {
-  console.log(`Auth emulator not reachable at ${HOST}:${PORT}: skipping its tests`);
+  console.log(
+    `Auth emulator not reachable at ${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}: skipping its tests`,
+  );
 }
 const describeWithEmulator = reachable ? describe : describe.skip;
-
-/** The emulator takes unsigned custom tokens. */
-function unsignedCustomToken(uid: string): string {
-  const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const header = encode({ alg: 'none', typ: 'JWT' });
-  const payload = encode({
-    iss: 'emulator@demo-project.iam.gserviceaccount.com',
-    sub: 'emulator@demo-project.iam.gserviceaccount.com',
-    aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
-    iat: now,
-    exp: now + 3600,
-    uid,
-  });
-  return `${header}.${payload}.`;
-}
 
 describeWithEmulator('Firebase authentication against the emulator', () => {
   let app: FirebaseApp;
@@ -59,12 +33,15 @@ describeWithEmulator('Firebase authentication against the emulator', () => {
   const email = `ink.${Date.now()}@example.com`;
 
   beforeAll(async () => {
-    await fetch(`http://${HOST}:${PORT}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
-      method: 'DELETE',
-    });
-    app = initializeApp({ apiKey: 'demo-api-key', projectId: PROJECT_ID }, 'auth-emulator-test');
+    await clearAuth();
+    app = initializeApp(
+      { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT },
+      'auth-emulator-test',
+    );
     const sdkAuth = getAuth(app);
-    connectAuthEmulator(sdkAuth, `http://${HOST}:${PORT}`, { disableWarnings: true });
+    connectAuthEmulator(sdkAuth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
+      disableWarnings: true,
+    });
     auth = createFirebaseCloudAuth(sdkAuth);
     await auth.createUserWithEmailAndPassword(email, password);
     await auth.signOut();
