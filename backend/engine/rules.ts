@@ -166,6 +166,12 @@ const filtersOn =
       (c) => c.type === 'where' && c.field === field && c.op === '==' && c.value === caller.uid,
     );
 
+/** An update of a document that is there (of a missing one, it is refused). */
+const ofStored =
+  (rule: (request: DocRequest) => boolean) =>
+  (request: DocRequest): boolean =>
+    !!request.stored && rule(request);
+
 const always = () => true;
 const never = () => false;
 
@@ -190,7 +196,7 @@ const publicOwnedBy = (field: string): CollectionRule => ({
   read: always,
   query: always,
   create: namedIn(field),
-  update: namedIn(field),
+  update: ofStored(namedIn(field)),
   delete: namedIn(field),
 });
 
@@ -199,7 +205,7 @@ const privateTo = (field: string): CollectionRule => ({
   read: namedIn(field),
   query: filtersOn(field),
   create: namedIn(field),
-  update: namedIn(field),
+  update: ofStored(namedIn(field)),
   delete: namedIn(field),
 });
 
@@ -274,7 +280,10 @@ const userRule: CollectionRule = {
     ),
   create: never,
   update: ({ caller, id, stored, next }) => {
-    if (!signedIn(caller) || caller.uid !== id || !stored || !next) return false;
+    if (!signedIn(caller) || caller.uid !== id) return false;
+    // Not made yet: the update goes on to fail "not-found", which the app waits out.
+    if (!stored) return true;
+    if (!next) return false;
     return affectedKeys(stored, next).every((key) => {
       switch (key) {
         case 'id':
@@ -325,9 +334,11 @@ export const RULES: Record<string, CollectionRule> = {
       !request.stored &&
       hasOnly(Object.keys(request.next ?? {}), FOLLOW_FIELDS) &&
       typeof request.next?.artistId === 'string',
-    update: (request) =>
-      namedIn('seekerId')(request) &&
-      hasOnly(affectedKeys(request.stored, request.next), ['lastVisitedAt']),
+    update: ofStored(
+      (request) =>
+        namedIn('seekerId')(request) &&
+        hasOnly(affectedKeys(request.stored, request.next), ['lastVisitedAt']),
+    ),
     delete: namedIn('seekerId'),
   },
   // Twin: match /tattoo-tag/{tagId} (the backend counts popularity)
@@ -353,10 +364,12 @@ export const RULES: Record<string, CollectionRule> = {
     read: namedIn('userId'),
     query: filtersOn('userId'),
     create: never,
-    update: (request) =>
-      namedIn('userId')(request) &&
-      hasOnly(affectedKeys(request.stored, request.next), ['displayedByUser']) &&
-      typeof request.next?.displayedByUser === 'boolean',
+    update: ofStored(
+      (request) =>
+        namedIn('userId')(request) &&
+        hasOnly(affectedKeys(request.stored, request.next), ['displayedByUser']) &&
+        typeof request.next?.displayedByUser === 'boolean',
+    ),
     delete: never,
   },
   // Twin: match /transfer-details/{userId}

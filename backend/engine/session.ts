@@ -200,9 +200,13 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         return null;
       case 'db.update': {
         const data = decodeData(request.data);
-        // A missing document is "not-found" to whoever may look for it (the app waits
-        // for its own user document that way), and refused to anybody else.
-        if (!database.get(request.path) && !canRead(request.path, null)) {
+        // Updating a missing document fails "not-found" where the rules let an update of
+        // it through (the app waits for its own user document that way), and is refused
+        // elsewhere, as Firestore judges it with no stored document.
+        if (
+          !database.get(request.path) &&
+          !mayAccessDoc(caller(), 'update', request.path, null, null)
+        ) {
           throw denied(request.path);
         }
         write(request.path, database.dataAfterUpdate(request.path, data));

@@ -216,8 +216,8 @@ export function describeCloudContract(
 
       it('fails to update a missing document with not-found', async () => {
         const uid = await signUp(client, 'missing@example.com');
-        const ref = doc(collection('session'), 'gone');
-        expect(await codeOf(client.db.updateDoc(ref, { userId: uid }))).toBe('not-found');
+        const ref = doc(collection('transfer-details'), uid);
+        expect(await codeOf(client.db.updateDoc(ref, { firstName: 'Anna' }))).toBe('not-found');
       });
 
       it.each<[string, (driver: CloudDriver, uid: string) => Promise<unknown>]>([
@@ -455,8 +455,8 @@ export function describeCloudContract(
         const put = (path: string, data: DocumentData) => cloud.admin.set(path, data);
         await put(`user/${me}`, { accountType: 'artist', registrationProgress: 'done' });
         await put(`user/${stranger}`, { accountType: 'artist' });
-        await put(`tattoo-product/theirs`, { userId: stranger });
-        await put(`tattoo-product/mine`, { userId: me });
+        await put(`tattoo-product/theirs`, { userId: stranger, status: 'design' });
+        await put(`tattoo-product/mine`, { userId: me, status: 'design' });
         await put(`notification/theirs`, { userId: stranger });
         await put(`notification/mine`, { userId: me });
         await put(`transfer-details/${stranger}`, { iban: 'x' });

@@ -4,17 +4,25 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
+  getDoc,
   getFirestore,
+  setDoc,
   setLogLevel,
+  updateDoc,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
 import { collection, query } from '../../src/core/cloud/api';
-import { docRefFromPath, toSdkData } from '../../src/core/cloud/firebase/convert';
-import { createFirebaseDatabase } from '../../src/core/cloud/firebase/FirebaseDriver';
-import type { CloudDatabase } from '../../src/core/cloud/types';
+import { docRefFromPath, fromSdkValue, toSdkData } from '../../src/core/cloud/firebase/convert';
+import {
+  createFirebaseDatabase,
+  firebaseDriverOf,
+} from '../../src/core/cloud/firebase/FirebaseDriver';
+import type { CloudDatabase, CloudDriver, DocumentData } from '../../src/core/cloud/types';
+import type { ContractAdmin, ContractFactory } from './cloudContract';
 import {
   ACCOUNTS,
   arrangement,
@@ -58,6 +66,9 @@ const OWNER = 'owner';
 
 let appCount = 0;
 
+// Test files run side by side on the same emulators, so each keeps to a database of its
+// own, and to the Auth emulator's accounts of the project or of a tenant of its own.
+
 export interface EmulatorApp {
   app: FirebaseApp;
   db: Firestore;
@@ -71,13 +82,17 @@ export interface EmulatorApp {
  * token of that account; with 'admin' they pass no rules; without either they are the
  * Auth instance's (a guest until it signs in).
  */
-export function openEmulatorApp(as?: { uid: string } | 'admin'): EmulatorApp {
+export function openEmulatorApp(database: string, as?: { uid: string } | 'admin'): EmulatorApp {
   appCount += 1;
   const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT },
+    {
+      apiKey: 'demo-api-key',
+      projectId: EMULATOR_PROJECT,
+      storageBucket: `${EMULATOR_PROJECT}.appspot.com`,
+    },
     `emulator-${appCount}`,
   );
-  const db = getFirestore(app);
+  const db = getFirestore(app, database);
   connectFirestoreEmulator(db, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT, {
     ...(as === 'admin' ? { mockUserToken: OWNER } : {}),
     ...(as && as !== 'admin' ? { mockUserToken: { user_id: as.uid } } : {}),
@@ -88,10 +103,7 @@ export function openEmulatorApp(as?: { uid: string } | 'admin'): EmulatorApp {
     db,
     auth() {
       if (!auth) {
-        auth = getAuth(app);
-        connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
-          disableWarnings: true,
-        });
+        auth = connectedAuth(app);
       }
       return auth;
     },
@@ -99,27 +111,41 @@ export function openEmulatorApp(as?: { uid: string } | 'admin'): EmulatorApp {
   };
 }
 
-/** Empties the emulator's database. */
-export async function clearFirestore(): Promise<void> {
-  const base = `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}`;
-  const answer = await fetch(
-    `${base}/emulator/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!answer.ok) throw new Error(`Clearing the Firestore emulator failed: ${answer.status}`);
+/** The app's Auth instance on the Auth emulator, with the project's accounts or a tenant's. */
+export function connectedAuth(app: FirebaseApp, tenant: string | null = null): Auth {
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
+    disableWarnings: true,
+  });
+  auth.tenantId = tenant;
+  return auth;
 }
 
-/** Removes every account of the Auth emulator. */
-export async function clearAuth(): Promise<void> {
-  const base = `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
-  const answer = await fetch(`${base}/emulator/v1/projects/${EMULATOR_PROJECT}/accounts`, {
-    method: 'DELETE',
-  });
-  if (!answer.ok) throw new Error(`Clearing the Auth emulator failed: ${answer.status}`);
+async function clear(what: string, url: string): Promise<void> {
+  const answer = await fetch(url, { method: 'DELETE' });
+  if (!answer.ok) throw new Error(`Clearing the ${what} emulator failed: ${answer.status}`);
+}
+
+/** Empties one database of the Firestore emulator. */
+export function clearFirestore(database: string): Promise<void> {
+  return clear(
+    'Firestore',
+    `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/` +
+      `${EMULATOR_PROJECT}/databases/${database}/documents`,
+  );
+}
+
+/** Removes every account of the project (a tenant's stay) or of one tenant. */
+export function clearAuth(tenant: string | null = null): Promise<void> {
+  return clear(
+    'Auth',
+    `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/emulator/v1/projects/${EMULATOR_PROJECT}` +
+      `${tenant ? `/tenants/${tenant}` : ''}/accounts`,
+  );
 }
 
 /** The Auth emulator takes unsigned custom tokens. */
-export function unsignedCustomToken(uid: string): string {
+export function unsignedCustomToken(uid: string, tenant: string | null = null): string {
   const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   const header = encode({ alg: 'none', typ: 'JWT' });
@@ -130,6 +156,7 @@ export function unsignedCustomToken(uid: string): string {
     iat: now,
     exp: now + 3600,
     uid,
+    ...(tenant ? { tenant_id: tenant } : {}),
   });
   return `${header}.${payload}.`;
 }
@@ -156,20 +183,21 @@ function attemptOn(db: CloudDatabase, attempt: Attempt): Promise<unknown> {
  * carry its mock ID token, going through the app's Firebase implementation.
  */
 export function openEmulatorRulesSide(): RulesSide {
+  const database = 'rules-table';
   const ids = Object.fromEntries(ACCOUNTS.map((who) => [who, `${who}-uid`])) as Record<
     Account,
     string
   >;
-  const admin = openEmulatorApp('admin');
-  const apps = new Map<Who, EmulatorApp>([['guest', openEmulatorApp()]]);
-  for (const who of ACCOUNTS) apps.set(who, openEmulatorApp({ uid: ids[who] }));
+  const admin = openEmulatorApp(database, 'admin');
+  const apps = new Map<Who, EmulatorApp>([['guest', openEmulatorApp(database)]]);
+  for (const who of ACCOUNTS) apps.set(who, openEmulatorApp(database, { uid: ids[who] }));
   const databases = new Map(
     [...apps].map(([who, app]) => [who, createFirebaseDatabase(app.db)] as const),
   );
   return {
     ids,
     async arrange() {
-      await clearFirestore();
+      await clearFirestore(database);
       const batch = writeBatch(admin.db);
       for (const [path, data] of arrangement()) batch.set(doc(admin.db, path), toSdkData(data));
       await batch.commit();
@@ -187,3 +215,47 @@ export function openEmulatorRulesSide(): RulesSide {
     },
   };
 }
+
+/** The account an ID token of the Auth emulator names (its tokens are unsigned). */
+export function emulatorTokenUid(idToken: string): string | null {
+  try {
+    const payload = JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString('utf8'));
+    return typeof payload.user_id === 'string' ? payload.user_id : null;
+  } catch {
+    return null;
+  }
+}
+
+function emulatorAdmin(db: Firestore): ContractAdmin {
+  return {
+    set: (path, data) => setDoc(doc(db, path), toSdkData(data)),
+    update: (path, data) => updateDoc(doc(db, path), toSdkData(data)),
+    delete: (path) => deleteDoc(doc(db, path)),
+    async get(path) {
+      const snapshot = await getDoc(doc(db, path));
+      return snapshot.exists() ? (fromSdkValue(snapshot.data()) as DocumentData) : undefined;
+    },
+  };
+}
+
+/** The cloud contract's cloud on the emulators: each client is the app's Firebase driver. */
+export const onFirebaseEmulators: ContractFactory = async () => {
+  const database = 'cloud-contract';
+  await Promise.all([clearFirestore(database), clearAuth()]);
+  const admin = openEmulatorApp(database, 'admin');
+  const apps: EmulatorApp[] = [admin];
+  return {
+    admin: emulatorAdmin(admin.db),
+    newClient(): CloudDriver {
+      const client = openEmulatorApp(database);
+      apps.push(client);
+      return firebaseDriverOf(client.app, client.auth(), client.db);
+    },
+    customToken: (uid) => unsignedCustomToken(uid),
+    idTokenUid: emulatorTokenUid,
+    engine: null,
+    async stop() {
+      await Promise.all(apps.map((app) => app.close()));
+    },
+  };
+};

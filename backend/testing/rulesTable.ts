@@ -15,10 +15,18 @@ import { createEngine, type LocalEngine } from '../engine';
 // must answer every row alike.
 //
 // Four accounts (two artists, two seekers), a fresh account without a type, an artist who
-// has not finished onboarding, and a guest.
+// has not finished onboarding, a newcomer whose user document the backend has not made yet,
+// and a guest.
 
 export type Who =
-  'artist' | 'otherArtist' | 'newArtist' | 'seeker' | 'otherSeeker' | 'fresh' | 'guest';
+  | 'artist'
+  | 'otherArtist'
+  | 'newArtist'
+  | 'seeker'
+  | 'otherSeeker'
+  | 'fresh'
+  | 'newcomer'
+  | 'guest';
 export type Account = Exclude<Who, 'guest'>;
 export const ACCOUNTS: Account[] = [
   'artist',
@@ -27,6 +35,7 @@ export const ACCOUNTS: Account[] = [
   'seeker',
   'otherSeeker',
   'fresh',
+  'newcomer',
 ];
 
 /** The accounts' ids on the side being asked; rows and fixtures read them when they run. */
@@ -555,6 +564,24 @@ const userRows: Row[] = [
     DENIED,
   ],
   [
+    'the push token waits for the user document the backend has not made yet',
+    'newcomer',
+    () => update(`user/${id.newcomer}`, { expoPushToken: 'ExponentPushToken[x]' }),
+    'not-found',
+  ],
+  [
+    'an update of another’s user document that is not there',
+    'seeker',
+    () => update('user/nobody', { fullName: 'X Y' }),
+    DENIED,
+  ],
+  [
+    'a guest updates a user document that is not there',
+    'guest',
+    () => update('user/nobody', { fullName: 'X Y' }),
+    DENIED,
+  ],
+  [
     'a guest lists artists through an in filter',
     'guest',
     () => queryOf('user', where('accountType', 'in', ['artist'])),
@@ -599,6 +626,18 @@ const recordRows: Row[] = [
     DENIED,
   ],
   ['transfer details are listed', 'otherArtist', () => queryOf('transfer-details'), DENIED],
+  [
+    'an update of a session that is not there',
+    'artist',
+    () => update('session/gone', { userId: id.artist }),
+    DENIED,
+  ],
+  [
+    'an update of the own transfer details before they are made',
+    'otherArtist',
+    () => update(`transfer-details/${id.otherArtist}`, { firstName: 'Bartek' }),
+    'not-found',
+  ],
   [
     'the session editor adds a session',
     'artist',
@@ -739,6 +778,18 @@ const socialRows: Row[] = [
     DENIED,
   ],
   ['the seeker unfollows', 'seeker', () => remove('follows/f1'), null],
+  [
+    'an update of a follow that is not there',
+    'seeker',
+    () => update('follows/gone', { lastVisitedAt: NOW }),
+    DENIED,
+  ],
+  [
+    'an update of a notification that is not there',
+    'artist',
+    () => update('notification/gone', { displayedByUser: true }),
+    DENIED,
+  ],
   ['another seeker unfollows for it', 'otherSeeker', () => remove('follows/f1'), DENIED],
   // Notifications
   [

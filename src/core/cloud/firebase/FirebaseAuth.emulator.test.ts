@@ -2,11 +2,11 @@
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
 
 import {
   AUTH_EMULATOR_PORT,
   clearAuth,
+  connectedAuth,
   EMULATOR_HOST,
   EMULATOR_PROJECT,
   emulatorReachable,
@@ -25,6 +25,8 @@ if (!reachable) {
   );
 }
 const describeWithEmulator = reachable ? describe : describe.skip;
+// Accounts of a tenant of its own, which the cloud contract's clearing leaves alone.
+const TENANT = 'auth-test';
 
 describeWithEmulator('Firebase authentication against the emulator', () => {
   let app: FirebaseApp;
@@ -33,16 +35,12 @@ describeWithEmulator('Firebase authentication against the emulator', () => {
   const email = `ink.${Date.now()}@example.com`;
 
   beforeAll(async () => {
-    await clearAuth();
+    await clearAuth(TENANT);
     app = initializeApp(
       { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT },
       'auth-emulator-test',
     );
-    const sdkAuth = getAuth(app);
-    connectAuthEmulator(sdkAuth, `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`, {
-      disableWarnings: true,
-    });
-    auth = createFirebaseCloudAuth(sdkAuth);
+    auth = createFirebaseCloudAuth(connectedAuth(app, TENANT));
     await auth.createUserWithEmailAndPassword(email, password);
     await auth.signOut();
   });
@@ -110,7 +108,9 @@ describeWithEmulator('Firebase authentication against the emulator', () => {
   });
 
   it('signs in with a custom token for the account it names', async () => {
-    const result = await auth.signInWithCustomToken(unsignedCustomToken('artist-from-token'));
+    const result = await auth.signInWithCustomToken(
+      unsignedCustomToken('artist-from-token', TENANT),
+    );
 
     expect(result.user.uid).toBe('artist-from-token');
     expect(auth.currentUser?.uid).toBe('artist-from-token');

@@ -12,6 +12,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
+import type { Auth } from 'firebase/auth';
 import { getFunctions, httpsCallable } from 'firebase/functions';
 import {
   getDownloadURL,
@@ -96,10 +97,14 @@ export function createFirebaseFunctions(app: FirebaseApp): CloudFunctions {
 export function createFirebaseDriver(): CloudDriver {
   // The default app is made once per run; a second driver reuses it.
   const app = getApps().length > 0 ? getApp() : initializeApp(FIREBASE_CONFIG);
-  const sdkAuth = createSdkAuth(app);
+  return firebaseDriverOf(app, createSdkAuth(app), getFirestore(app));
+}
+
+/** The cloud over one app instance, its authentication and its database. */
+export function firebaseDriverOf(app: FirebaseApp, sdkAuth: Auth, db: Firestore): CloudDriver {
   return {
     kind: 'firebase',
-    db: createFirebaseDatabase(getFirestore(app)),
+    db: createFirebaseDatabase(db),
     auth: createFirebaseCloudAuth(sdkAuth),
     storage: createFirebaseStorage(getStorage(app), () => sdkAuth.currentUser?.uid ?? null),
     functions: createFirebaseFunctions(app),
