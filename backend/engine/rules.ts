@@ -5,8 +5,8 @@ import { isPlainObject } from './values';
 // Who may read and write what, for app sessions only (backend functions use the admin
 // database and pass no rules). Anything not listed here is refused. A deployment states the
 // same rules in `firestore.rules` at the repository's root; each rule below names its twin
-// there by the collection's `match` block, and a test keeps the two lists of collections
-// equal.
+// there by the collection's `match` block, and a test runs one table of attempts on both
+// (those on the Firestore emulator), which must answer alike.
 //
 // Writes are judged on the document as it is (`stored`) and as it would be (`next`); field
 // lists are judged on the fields whose value changes, as Firestore's

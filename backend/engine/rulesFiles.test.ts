@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  announceSkip,
   emulatorReachable,
   FIRESTORE_EMULATOR_PORT,
   openEmulatorRulesSide,
@@ -27,7 +28,7 @@ import { IMAGE_CONTENT_TYPES, MAX_UPLOAD_BYTES, STORAGE_FOLDERS } from './storag
 
 const firestoreUp = emulatorReachable(FIRESTORE_EMULATOR_PORT);
 if (!firestoreUp) {
-  console.log(
+  announceSkip(
     `Firestore emulator not reachable at 127.0.0.1:${FIRESTORE_EMULATOR_PORT}: ` +
       'skipping the rules table on firestore.rules',
   );

@@ -56,6 +56,14 @@ export function emulatorReachable(port: number): boolean {
   return probe.status === 0;
 }
 
+/**
+ * Says, once, that a file's emulator tests are skipped. Straight to the output: Jest shows
+ * nothing a wholly skipped file logs.
+ */
+export function announceSkip(message: string): void {
+  process.stdout.write(`${message}\n`);
+}
+
 // The Firestore SDK warns of every write its server refuses, and these tests are refused on
 // purpose by the hundred (each refusal reaches the test as the write's own failure); its
 // errors still print.

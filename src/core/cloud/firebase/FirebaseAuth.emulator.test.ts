@@ -9,6 +9,7 @@ import {
   connectedAuth,
   EMULATOR_HOST,
   EMULATOR_PROJECT,
+  announceSkip,
   emulatorReachable,
   unsignedCustomToken,
 } from '../../../../backend/testing/firebaseEmulators';
@@ -20,7 +21,7 @@ import { createFirebaseCloudAuth } from './FirebaseCloudAuth';
 
 const reachable = emulatorReachable(AUTH_EMULATOR_PORT);
 if (!reachable) {
-  console.log(
+  announceSkip(
     `Auth emulator not reachable at ${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}: skipping its tests`,
   );
 }

@@ -5,6 +5,7 @@ import { describeCloudContract } from '../../../../backend/testing/cloudContract
 import {
   AUTH_EMULATOR_PORT,
   EMULATOR_HOST,
+  announceSkip,
   emulatorReachable,
   FIRESTORE_EMULATOR_PORT,
   onFirebaseEmulators,
@@ -16,7 +17,7 @@ import {
 
 const up = [FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT].every(emulatorReachable);
 if (!up) {
-  console.log(
+  announceSkip(
     `Firestore (${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}) or Auth emulator ` +
       `(${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}) not reachable: skipping the cloud contract on ` +
       'the Firebase implementation (Storage and callables, which have no emulator here, ' +
