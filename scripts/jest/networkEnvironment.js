@@ -1,5 +1,5 @@
 // Jest's node environment for tests that talk to real servers (the local cloud over its
-// WebSocket, the Firebase Auth emulator). jest-expo's set-up swaps fetch and its kin for
+// WebSocket, the Firebase emulators). jest-expo's set-up swaps fetch and its kin for
 // the phone's, which cannot reach the network in Jest, so Node's own are put back before
 // the test file loads.
 const { TestEnvironment } = require('jest-environment-node');
