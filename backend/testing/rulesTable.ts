@@ -39,9 +39,9 @@ export const ACCOUNTS: Account[] = [
 ];
 
 /** The accounts' ids on the side being asked; rows and fixtures read them when they run. */
-export const id = {} as Record<Account, string>;
+const id = {} as Record<Account, string>;
 
-export const NOW = Timestamp.fromMillis(Date.UTC(2027, 2, 1, 9));
+const NOW = Timestamp.fromMillis(Date.UTC(2027, 2, 1, 9));
 const WEEK = Object.fromEntries(
   ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day) => [
     day,
@@ -65,7 +65,7 @@ const booking = (seen: boolean) => ({
   displayedByArtist: seen,
 });
 /** A design as the design editor creates it. */
-export const newDesign = (userId: string, status = 'design'): DocumentData => ({
+const newDesign = (userId: string, status = 'design'): DocumentData => ({
   userId,
   createdAt: NOW,
   imageUri: '/tattoo/abc_rose.png',
@@ -152,7 +152,7 @@ const without = (data: DocumentData, field: string): DocumentData => {
   return rest;
 };
 
-export const DENIED = 'permission-denied';
+const DENIED = 'permission-denied';
 /** What is tried, by whom, and the error code it fails with (null: allowed). */
 export type Row = [string, Who, () => Attempt, string | null];
 
@@ -982,7 +982,7 @@ export function errorCode(error: unknown): string {
 const wire = (data: DocumentData) => encodeValue(data) as DocumentData;
 
 /** An attempt as a client of the local cloud's WebSocket sends it. */
-export function toRequest(attempt: Attempt): Request {
+function toRequest(attempt: Attempt): Request {
   switch (attempt.op) {
     case 'get':
       return { op: 'db.get', path: attempt.path };
