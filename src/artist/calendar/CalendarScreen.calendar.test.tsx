@@ -17,6 +17,8 @@ import {
 import { DAY_NAMES, stringifyDayDate } from '@/core/utils';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { CalendarScreen } from './CalendarScreen';
 
@@ -52,6 +54,7 @@ let messages: Omit<GlobalMessage, 'id'>[];
 let stopMessages: () => void;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   seekerId = 'seeker-1';
   cloud.engine.db.set(`user/${seekerId}`, { accountType: 'seeker', username: 'kasia' });
@@ -76,7 +79,6 @@ beforeEach(async () => {
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
     messages.push({ message, type }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopMessages();
@@ -267,6 +269,7 @@ describe('days off', () => {
     ['sets the box back while the day is still shown', false, false],
     ['leaves the box alone once another day is tapped', true, true],
   ])('a failed write %s', async (_, tapAnother, checkedAfter) => {
+    allowWarnings('Setting a day off failed:');
     renderCalendar();
     await pressDay(13);
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'day-off' });

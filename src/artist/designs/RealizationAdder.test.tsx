@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { RealizationAdder } from './RealizationAdder';
 
@@ -38,7 +39,6 @@ beforeEach(async () => {
   stopListening = GlobalMessages.subscribe('root', ({ type, message }) =>
     messages.push({ type, message }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The photo library's file, read back by the upload.
   jest
     .spyOn(globalThis, 'fetch')
@@ -129,15 +129,17 @@ describe('RealizationAdder', () => {
   });
 
   it.each([
-    { case: 'a cancelled pick', answer: 'cancel' as const, texts: [] },
+    { case: 'a cancelled pick', answer: 'cancel' as const, texts: [], logged: [] },
     {
       case: 'a photograph three times wider than high',
       answer: { width: 900, height: 300 },
       texts: [
         { type: 'error', message: 'Różnica pomiędzy wysokością, a szerokością jest zbyt duża.' },
       ],
+      logged: ['Realization could not be added:'],
     },
-  ])('goes back after $case, storing nothing', async ({ answer, texts }) => {
+  ])('goes back after $case, storing nothing', async ({ answer, texts, logged }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     pickerAnswers(answer);
     renderAdder();
 
@@ -145,9 +147,11 @@ describe('RealizationAdder', () => {
     await finishTransition();
     expect(realizations()).toEqual([]);
     expect(messages).toEqual(texts);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(logged);
   });
 
   it('goes back with the server text, not the platform’s, when the upload fails', async () => {
+    allowWarnings('Realization could not be added:', 'Upload failed:');
     pickerAnswers({ width: 600, height: 800 });
     cloud.engine.internal.faults.arm({ kind: 'upload' });
     renderAdder();

@@ -10,6 +10,8 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { configureStore, type AppStore } from '@/core/store';
 import { setTattooTags, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooEditorForm } from './TattooEditorForm';
 
@@ -36,12 +38,12 @@ let cloud: TestCloud;
 let store: AppStore;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   const uid = await cloud.signUp('artist@example.com');
   store = configureStore();
   store.dispatch(setUserDetails({ id: uid, accountType: 'artist', registrationProgress: 'done' }));
   store.dispatch(setTattooTags(TAGS));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The picture preview measures the chosen file.
   jest
     .spyOn(Image, 'getSize')
@@ -137,6 +139,7 @@ describe('TattooEditorForm', () => {
   });
 
   it('keeps the picture when a replacement fails and shows why at once', async () => {
+    allowWarnings('Design picture could not be picked:');
     await pictureChosen();
     fireEvent.press(screen.getByTestId('tagsSelector.popular.tag1'));
     await waitFor(() => expect(next()).toBeEnabled());

@@ -15,6 +15,8 @@ import { fetchTattooProductById } from '@/core/services/tattooProductService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooProductPreview } from './TattooProductPreview';
 
@@ -46,6 +48,7 @@ let stopListening: (() => void)[];
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   messages = [];
@@ -54,7 +57,6 @@ beforeEach(async () => {
       messages.push({ channel, type, message }),
     ),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopListening.forEach((stop) => stop());
@@ -64,6 +66,7 @@ afterEach(() => {
 
 async function storeDesign(fields: Record<string, unknown> = {}): Promise<TattooProduct> {
   cloud.engine.storage.put('tattoo/d1.jpg', new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put('tattoo/thumb_d1.jpg', new Uint8Array([1]), 'image/jpeg');
   cloud.engine.db.set('tattoo-product/d1', {
     userId: artistId,
     status: 'design',
@@ -165,6 +168,7 @@ describe('TattooProductPreview', () => {
   });
 
   it('keeps the design and the preview when the delete fails, and says so on its channel', async () => {
+    allowWarnings('Design could not be removed:');
     const onItemRemove = renderPreview(await storeDesign());
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'tattoo-product' });
     openRemoveSheet();

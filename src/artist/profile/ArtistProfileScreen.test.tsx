@@ -7,6 +7,7 @@ import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
 import { settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
 
@@ -25,8 +26,6 @@ beforeEach(async () => {
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   navigate = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -182,6 +181,7 @@ describe('ArtistProfileScreen', () => {
   });
 
   it('ends a list whose page fails and shows its notice', async () => {
+    allowWarnings('Loading the designs page failed:');
     // A booking without its dates cannot be read, so the page fails.
     seedDesign('broken', 1, { reservationDetails: { status: 'waiting' } });
     render(ui({}));
@@ -208,27 +208,33 @@ describe('ArtistProfileScreen', () => {
     expect(screen.getAllByText('Rezerwacja')).toHaveLength(1);
   });
 
+  const LOBBY_PUBLISHED = "All lobby designs moved to 'design' status ✅";
   const statusOf = (id: string) => cloud.engine.db.get(`tattoo-product/${id}`)?.data?.status;
 
   it('publishes the lobby designs left when shown with the registration done', async () => {
     seedDesign('waiting', 1, { status: 'lobby' });
     seedDesign('other', 1, { status: 'lobby', userId: 'someone-else' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(ui({}));
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
     expect(statusOf('other')).toBe('lobby');
+    await waitFor(() => expect(log).toHaveBeenCalledWith(LOBBY_PUBLISHED));
   });
 
   it('publishes the lobby designs once the registration turns done, not before', async () => {
     seedDesign('waiting', 1, { status: 'lobby' });
     const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = render(ui({ userDetails: registered }));
     await settle();
     expect(statusOf('waiting')).toBe('lobby');
+    expect(log).not.toHaveBeenCalled();
 
     view.rerender(ui({}));
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(LOBBY_PUBLISHED));
   });
 
   it('puts a new design first at once and never shows a live item twice', async () => {
@@ -280,6 +286,7 @@ describe('ArtistProfileScreen', () => {
     await waitFor(() => expect(tileIds()).toEqual(['old']));
 
     // The backend makes the thumbnail a little later.
+    allowWarnings('Could not get the download address of /tattoo/thumb_new.jpg:');
     seedRealization('new', 0, { withThumbnail: false });
 
     await waitFor(() => expect(tileIds()).toEqual(['new', 'old']));

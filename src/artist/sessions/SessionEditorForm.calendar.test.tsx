@@ -14,6 +14,8 @@ import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { CalendarStep } from './CalendarStep';
 import { SessionEditorForm } from './SessionEditorForm';
@@ -42,6 +44,7 @@ sessionDay.setDate(sessionDay.getDate() + 5);
 sessionDay.setHours(12, 0, 0, 0);
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   cloud.engine.db.set(`user/${artistId}`, {
@@ -67,7 +70,6 @@ beforeEach(async () => {
       messages[channel]!.push({ message, type }),
     ),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stops.forEach((stop) => stop());
@@ -159,6 +161,7 @@ describe('moving a session', () => {
   });
 
   it('stays open with its choice when the change cannot be stored', async () => {
+    allowWarnings('Changing the session date failed:');
     const hours = await getPossibleReservationHours({ artistId, excludeLastHours: true });
     // A whole day after the session's: today's last period may hold no full hour any more.
     const sessionKey = stringifyDayDate(sessionDay);
@@ -184,6 +187,7 @@ describe('moving a session', () => {
   });
 
   it('closes with a text when the free hours cannot be loaded', async () => {
+    allowWarnings('Free hours could not be loaded:');
     cloud.engine.internal.faults.arm({ kind: 'function', name: 'getPossibleReservationHours' });
 
     renderEditor();
