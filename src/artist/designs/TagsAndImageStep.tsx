@@ -21,7 +21,7 @@ import { AddImageButton } from './AddImageButton';
 import { styles } from './EditorStep.styles';
 import { PICK_DELAY_MS } from './pickDelay';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './TattooEditorForm';
+import type { EditorStepParams } from './editorStepParams';
 import {
   firstTouchedMessage,
   formScreenNames,

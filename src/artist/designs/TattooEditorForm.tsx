@@ -10,6 +10,7 @@ import { authScreens } from '@/shell/navigation/routes';
 import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
 import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
 
+import type { EditorStepParams } from './editorStepParams';
 import { InformationStep } from './InformationStep';
 import { TagsAndImageStep } from './TagsAndImageStep';
 import { styles } from './TattooEditorForm.styles';
@@ -23,8 +24,6 @@ import {
   type TattooEditorValues,
 } from './tattooEditorForm';
 import { ValuationStep } from './ValuationStep';
-
-export type EditorStepParams = { onCloseForm: () => void };
 
 const Steps = createStackNavigator<Record<string, EditorStepParams>>();
 

@@ -17,7 +17,7 @@ import { ArtistStack } from './ArtistStack';
 
 // About the route table only: the real screens stand aside for the placeholder.
 const placeholder = () =>
-  jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen;
+  jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen;
 jest.mock('@/artist/home/Home', () => ({ Home: placeholder() }));
 jest.mock('@/artist/reservations/NewReservationInfo', () => ({
   NewReservationInfo: placeholder(),

@@ -14,13 +14,13 @@ import { beginStartUpReads } from './startUpReads';
 // These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
-  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Feed: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
-  TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  TattooCard: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/home/Home', () => ({
-  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Home: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({

@@ -13,20 +13,22 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 // These tests are about the tab bar: the real first tabs stand aside for the placeholder
 // that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
-  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Feed: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/search/SearchStack', () => ({
-  SearchStack: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  SearchStack: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/home/Home', () => ({
-  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Home: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/calendar/CalendarScreen', () => ({
-  CalendarScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  CalendarScreen: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 jest.mock('@/artist/profile', () => ({
   ...jest.requireActual('@/artist/profile'),
-  ArtistProfileScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  ArtistProfileScreen: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({
