@@ -28,7 +28,7 @@ import type { AvailabilityFieldChange } from '@/ui/components/Availability';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TabItem } from '@/ui/components/TabItem';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { AboutYouStep } from './AboutYouStep';
 import { AvailabilityStep } from './AvailabilityStep';
@@ -44,7 +44,6 @@ import {
 import { StudioStep } from './StudioStep';
 
 export const PROFILE_UPDATED_TEXT = 'Twój profil został zaktualizowany pomyślnie.';
-export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
 type TextFieldName =
   'username' | 'fullName' | 'locality' | 'studioName' | 'streetName' | 'streetNumber';

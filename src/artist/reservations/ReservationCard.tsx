@@ -11,13 +11,11 @@ import { Button } from '@/ui/components/Button';
 import { HorizontalLine } from '@/ui/components/HorizontalLine';
 import { Text } from '@/ui/components/Text';
 import { useScreen } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { styles } from './ReservationCard.styles';
 import { RESERVATION_LIST_CHANNEL } from './reservationListChannel';
 import { reservationDayToString, reservationHoursToString } from './reservationListRules';
-
-export const CONFIRM_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 const PICTURE_SIZES = { small: 56, medium: 64, large: 72 } as const;
 
@@ -76,7 +74,7 @@ export function ReservationCard({
       await updateReservationStatus(tattooProduct.id, 'accepted');
     } catch (error) {
       console.warn('Reservation could not be accepted:', error);
-      GlobalMessages.emitError(CONFIRM_FAILED_TEXT, RESERVATION_LIST_CHANNEL);
+      GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, RESERVATION_LIST_CHANNEL);
     } finally {
       running.current = false;
       setIsBusy(false);

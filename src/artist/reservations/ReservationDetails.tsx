@@ -22,7 +22,7 @@ import { getFirstWord } from '@/core/utils';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal, useNowTime } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessages, GlobalMessagesContainer, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { CancelReservationModal } from './CancelReservationModal';
 import { styles } from './ReservationDetails.styles';
@@ -31,7 +31,6 @@ import { formatDateToString, getReservationTitle, pricesToString } from './reser
 export const RESERVATION_DETAILS_CHANNEL = 'ReservationDetailsArtist';
 export const RESERVATION_ACCEPTED_TEXT = 'Rezerwacja została zaakceptowana.';
 export const RESERVATION_REJECTED_TEXT = 'Szkoda :( Email z odwołaniem sesji poszedł do klienta.';
-export const DECISION_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 type Route = RouteProp<ArtistStackParamList, 'ReservationDetails'>;
 
@@ -118,7 +117,7 @@ export function ReservationDetails() {
       onDone();
     } catch (error) {
       console.warn(`Reservation could not become ${newStatus}:`, error);
-      GlobalMessages.emitError(DECISION_FAILED_TEXT, RESERVATION_DETAILS_CHANNEL);
+      GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, RESERVATION_DETAILS_CHANNEL);
     } finally {
       deciding.current = false;
       setBusy(false);

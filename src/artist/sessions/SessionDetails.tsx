@@ -16,7 +16,7 @@ import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessages, GlobalMessagesContainer, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { CancelSessionModal } from './CancelSessionModal';
 import { EventDetails } from './EventDetails';
@@ -24,7 +24,6 @@ import { styles } from './SessionDetails.styles';
 
 export const SESSION_DETAILS_CHANNEL = 'SessionDetails';
 export const SESSION_CANCELED_TEXT = 'Szkoda :( Sesja została odwołana.';
-export const SESSION_CANCEL_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 /** A session's price, or a dash when none was given. */
 export function sessionPriceToString(price?: number | null): string {
@@ -67,7 +66,7 @@ export function SessionDetails() {
       });
     } catch (error) {
       console.warn('Session could not be cancelled:', error);
-      GlobalMessages.emitError(SESSION_CANCEL_FAILED_TEXT, SESSION_DETAILS_CHANNEL);
+      GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, SESSION_DETAILS_CHANNEL);
       setIsFollowing(true);
     } finally {
       setIsBusy(false);

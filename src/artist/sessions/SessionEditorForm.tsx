@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import type { ReservationHours } from '@/ui/calendar';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessages, GlobalMessagesContainer, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { CalendarStep } from './CalendarStep';
 import { InformationStep } from './InformationStep';
@@ -140,10 +140,7 @@ export function SessionEditorForm() {
         });
       } catch (error) {
         console.warn('Adding the session failed:', error);
-        GlobalMessages.emitError(
-          'Ups! Coś poszło nie tak. Spróbuj ponownie później.',
-          SESSION_EDITOR_CHANNEL,
-        );
+        GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, SESSION_EDITOR_CHANNEL);
         return;
       }
       GlobalMessages.emitSuccess('Zrobione! Sesja została dodana do kalendarza.');

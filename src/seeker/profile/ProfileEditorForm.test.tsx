@@ -12,7 +12,7 @@ import {
 } from '@/seeker/testing/seekerHarness';
 import { allowWarnings } from '@/core/services/testUtils';
 
-import { ProfileEditorForm, SERVER_ERROR_TEXT } from './ProfileEditorForm';
+import { ProfileEditorForm } from './ProfileEditorForm';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-crypto', () =>
@@ -171,7 +171,7 @@ describe('ProfileEditorForm', () => {
 
     fireEvent.press(accept());
 
-    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Wystąpił nieoczekiwany błąd po stronie serwera.')).toBeTruthy();
     expect(isFieldMarked('Imię i nazwisko')).toBe(false);
     expect(accept()).toBeEnabled();
   });

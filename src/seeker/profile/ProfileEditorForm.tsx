@@ -13,10 +13,9 @@ import { ProfilePictureButton } from '@/shell/account/ProfilePictureButton';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TextField } from '@/ui/components/TextField';
+import { SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { styles } from './ProfileEditorForm.styles';
-
-export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
 /** The seeker's own picture and name; the birth date and e-mail are shown, not edited. */
 export function ProfileEditorForm() {

@@ -7,11 +7,11 @@ import { isValidationError } from '@/core/validation';
 import { Button } from '@/ui/components/Button';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { PasswordTextField } from '@/ui/components/PasswordTextField';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { styles } from './PasswordChange.styles';
 import { SettingsScreenWrapper } from './SettingsScreenWrapper';
-import { describeFailure, SERVER_ERROR_MESSAGE } from './settingsErrors';
+import { describeFailure } from './settingsErrors';
 
 type PasswordField = 'currentPassword' | 'newPassword';
 type PasswordFormData = Record<PasswordField, string | null>;
@@ -40,7 +40,7 @@ export function PasswordChange() {
       setErrorPath(error.path ?? null);
       setErrorMessage(error.message);
     } else {
-      setErrorMessage(SERVER_ERROR_MESSAGE);
+      setErrorMessage(SERVER_ERROR_TEXT);
     }
   };
 

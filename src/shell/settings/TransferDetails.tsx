@@ -11,10 +11,10 @@ import {
 import { type TransferDetailsRecord, useAppDispatch, useAppSelector } from '@/core/store';
 import { setTransferDetails } from '@/core/store/actions';
 import { isValidationError } from '@/core/validation';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { applyMaskOnAccountNumber, trimAccountNumber } from './accountNumberMask';
-import { describeFailure, SERVER_ERROR_MESSAGE } from './settingsErrors';
+import { describeFailure } from './settingsErrors';
 import { type TransferDetailsField, TransferDetailsLayout } from './TransferDetailsLayout';
 
 type TransferDetailsFormData = Record<TransferDetailsField, string | null>;
@@ -62,7 +62,7 @@ export function TransferDetails() {
       setErrorPath(error.path ?? null);
       setErrorMessage(error.message);
     } else {
-      setErrorMessage(SERVER_ERROR_MESSAGE);
+      setErrorMessage(SERVER_ERROR_TEXT);
     }
   };
 
@@ -105,7 +105,7 @@ export function TransferDetails() {
         setErrorMessage(error.message);
         setErrorPath(error.path || field);
       } else {
-        setErrorMessage(SERVER_ERROR_MESSAGE);
+        setErrorMessage(SERVER_ERROR_TEXT);
       }
     }
   };
