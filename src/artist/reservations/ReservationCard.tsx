@@ -11,7 +11,7 @@ import { Button } from '@/ui/components/Button';
 import { HorizontalLine } from '@/ui/components/HorizontalLine';
 import { Text } from '@/ui/components/Text';
 import { useScreen } from '@/ui/hooks';
-import { GlobalMessages, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
+import { saveAndReport, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { styles } from './ReservationCard.styles';
 import { RESERVATION_LIST_CHANNEL } from './reservationListChannel';
@@ -66,20 +66,12 @@ export function ReservationCard({
   const start: Date | undefined = details?.reservationDate;
   const isWaiting = details?.status === RESERVATION_STATUSES.waiting;
 
-  const handleReservationConfirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsBusy(true);
-    try {
-      await updateReservationStatus(tattooProduct.id, 'accepted');
-    } catch (error) {
-      console.warn('Reservation could not be accepted:', error);
-      GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, RESERVATION_LIST_CHANNEL);
-    } finally {
-      running.current = false;
-      setIsBusy(false);
-    }
-  };
+  const handleReservationConfirm = () =>
+    saveAndReport(running, setIsBusy, () => updateReservationStatus(tattooProduct.id, 'accepted'), {
+      failureLog: 'Reservation could not be accepted:',
+      failureText: TRY_AGAIN_LATER_TEXT,
+      channel: RESERVATION_LIST_CHANNEL,
+    });
 
   return (
     <View testID={`reservationCard.${tattooProduct.id}`} style={styles.card}>

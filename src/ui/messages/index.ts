@@ -4,3 +4,4 @@ export * from './GlobalMessageBox';
 export * from './GlobalMessagesContainer';
 export * from './ToastNotification';
 export * from './failureTexts';
+export * from './saveAndReport';
