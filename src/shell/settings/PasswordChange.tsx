@@ -7,7 +7,7 @@ import { isValidationError } from '@/core/validation';
 import { Button } from '@/ui/components/Button';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { PasswordTextField } from '@/ui/components/PasswordTextField';
-import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
+import { saveAndReport, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { styles } from './PasswordChange.styles';
 import { SettingsScreenWrapper } from './SettingsScreenWrapper';
@@ -45,20 +45,19 @@ export function PasswordChange() {
   };
 
   const handleFormSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSavingPending(true);
-    try {
-      await changePassword(formData.currentPassword ?? '', formData.newPassword ?? '');
-      GlobalMessages.emitSuccess('Hasło zostało pomyślnie zmienione!', 'root');
-      navigation.goBack();
-    } catch (error) {
-      console.warn('Password change failed:', describeFailure(error));
-      setIsSavingPending(false);
-      handlePasswordChangeError(error);
-    } finally {
-      saving.current = false;
-    }
+    const changed = await saveAndReport(
+      saving,
+      setIsSavingPending,
+      () => changePassword(formData.currentPassword ?? '', formData.newPassword ?? ''),
+      {
+        failureLog: 'Password change failed:',
+        logged: describeFailure,
+        onFailure: handlePasswordChangeError,
+        successText: 'Hasło zostało pomyślnie zmienione!',
+        leavesOnSuccess: true,
+      },
+    );
+    if (changed) navigation.goBack();
   };
 
   return (
