@@ -5,6 +5,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { configureStore, type AppStore } from '@/core/store';
@@ -18,10 +19,6 @@ import { TattooEditorForm } from './TattooEditorForm';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const TAGS = Array.from({ length: 25 }, (_, n) => ({
   id: `tag${n + 1}`,
   name: `tag${n + 1}`,
@@ -71,7 +68,7 @@ afterEach(() => {
 function renderEditor() {
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Editor' }] }}
         >

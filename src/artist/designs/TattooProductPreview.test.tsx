@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -21,10 +22,6 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 import { TattooProductPreview } from './TattooProductPreview';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function RouteProbe() {
   const route = useRoute();
@@ -98,7 +95,7 @@ const booking = {
 
 function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <PortalProvider>
         {/* Opened as the stack's state, without an opening animation left to run. */}
         <NavigationContainer

@@ -8,14 +8,11 @@ import { Provider } from 'react-redux';
 import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
 import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { Home } from './Home';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const OPENED = ['ProfileEditorForm', 'NotificationList', 'NewReservationInfo', 'ArtistOnboarding'];
 
 function RouteProbe() {
@@ -29,7 +26,7 @@ function renderHome(userDetails: object = { registrationProgress: 'done' }) {
   store.dispatch(setUserDetails({ id: 'artist-1', fullName: 'Ola Kruk', ...userDetails }));
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ArtistHome" component={Home} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -11,10 +12,6 @@ import { allowWarnings } from '@/core/services/testUtils';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
@@ -91,7 +88,7 @@ function seedRealization(id: string, hoursAgo: number, { withThumbnail = true } 
 
 function ui(props: Partial<ArtistProfileScreenProps>) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ArtistProfileScreenView
         userDetails={DONE_ARTIST}
         navigation={{ navigate }}

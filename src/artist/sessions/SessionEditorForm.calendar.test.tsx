@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -22,10 +23,6 @@ import { SessionEditorForm } from './SessionEditorForm';
 
 // The native stack: the card stack's module warns about a deprecated API when loaded.
 const Stack = createNativeStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const SESSION_ID = 'session-1';
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
@@ -93,7 +90,7 @@ function renderEditor(params?: object) {
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           initialState={{
             index: 1,
@@ -215,7 +212,7 @@ describe('the hours a day offers', () => {
   ])('a period of %s offers its full hours', async (_, [start, end], offered) => {
     const reservationHours: ReservationHours = { [dayKey]: [{ start: start!, end: end! }] };
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <CalendarStep
           editMode={false}
           selectedTime={null}

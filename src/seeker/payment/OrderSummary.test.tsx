@@ -7,16 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FAQ_URL, QUILL_SEEKER_EMAIL } from '@/core/constants';
 import { Text } from '@/ui/components/Text';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { OrderSummary } from './OrderSummary';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function RouteProbe() {
   return <Text>{`probe ${useRoute().name}`}</Text>;
@@ -24,7 +21,7 @@ function RouteProbe() {
 
 function renderSummary() {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer
         initialState={{
           index: 1,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { providerReport } from '../../../backend/functions/paymentProvider';
@@ -26,10 +27,6 @@ jest.mock('expo-crypto', () =>
 );
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const ARTIST_ID = 'artist-1';
 const DESIGN_ID = 'design-1';
 const ARTIST = {
@@ -101,7 +98,7 @@ const design = () => cloud.engine.db.get(`tattoo-product/${DESIGN_ID}`)!.data;
 function renderForm(params: ReserveDesignFormParams) {
   return render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           onStateChange={(state) => {
             routeNames = state?.routes.map((route) => route.name) ?? [];

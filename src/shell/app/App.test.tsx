@@ -8,7 +8,7 @@ import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp } from './testing/appHarness';
 import { beginStartUpReads } from './startUpReads';
 
 // These tests are about routing: the real screens of both roles stand aside for the

@@ -7,7 +7,7 @@ import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp } from './testing/appHarness';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 

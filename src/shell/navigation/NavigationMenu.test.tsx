@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { ArtistStack } from '@/artist/navigation/ArtistStack';
 import { configureStore } from '@/core/store';
 import { SeekerStack } from '@/seeker/navigation/SeekerStack';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
@@ -36,11 +37,6 @@ jest.mock('react-native-screens', () => ({
   enableScreens: jest.fn(),
 }));
 
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 // The settings tab holds real screens, which read the store and the cloud.
 let cloud: TestCloud;
 beforeEach(async () => {
@@ -51,7 +47,7 @@ afterEach(() => cloud.stop());
 function renderNavigator(Navigator: () => React.ReactElement) {
   render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer>
             <Navigator />
