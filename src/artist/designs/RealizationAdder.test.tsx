@@ -1,12 +1,12 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 import { allowWarnings } from '@/core/services/testUtils';
 
@@ -18,11 +18,6 @@ jest.mock('expo-crypto', () =>
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 let cloud: TestCloud;
 let artistId: string;
@@ -83,8 +78,8 @@ function renderAdder() {
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
-          <Stack.Screen name="Previous" component={RouteProbe} />
+          <Stack.Screen name="HomeScreensStack" component={RouteParamsProbe} />
+          <Stack.Screen name="Previous" component={RouteParamsProbe} />
           <Stack.Screen name="RealizationAdder" component={RealizationAdder} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as NativeImage } from 'react-native';
@@ -7,17 +7,13 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
 import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
-import { Text } from '@/ui/components/Text';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { Home } from './Home';
 
 const Stack = createStackNavigator<ParamListBase>();
 const OPENED = ['ProfileEditorForm', 'NotificationList', 'NewReservationInfo', 'ArtistOnboarding'];
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let store: AppStore;
 
@@ -31,7 +27,7 @@ function renderHome(userDetails: object = { registrationProgress: 'done' }) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ArtistHome" component={Home} />
             {OPENED.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
+              <Stack.Screen key={name} name={name} component={RouteNameProbe} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,9 +1,10 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -13,7 +14,6 @@ import { configureStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
 import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { allowWarnings } from '@/core/services/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
@@ -25,10 +25,6 @@ import { SessionEditorForm } from './SessionEditorForm';
 const Stack = createNativeStackNavigator<ParamListBase>();
 const SESSION_ID = 'session-1';
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let artistId: string;
@@ -98,7 +94,7 @@ function renderEditor(params?: object) {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
+            <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
             <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
           </Stack.Navigator>
         </NavigationContainer>

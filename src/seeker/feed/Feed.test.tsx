@@ -1,10 +1,11 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { runOnFakeTimers } from '@/core/services/testUtils';
@@ -21,11 +22,6 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 const Stack = createStackNavigator<ParamListBase>();
 
 /** Stands for the screens the feed opens; shows its route and params. */
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 let cloud: TestCloud;
 let store: AppStore;
 
@@ -50,7 +46,7 @@ function renderFeed() {
             <Stack.Screen name="Feed" component={Feed} />
             {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'Search'].map(
               (name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
+                <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
               ),
             )}
           </Stack.Navigator>

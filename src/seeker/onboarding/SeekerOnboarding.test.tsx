@@ -1,17 +1,17 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
-import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
 
 import { SeekerOnboardingScreen } from './SeekerOnboardingScreen';
@@ -20,10 +20,6 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 const Stack = createStackNavigator<ParamListBase>();
 const EMAIL = 'seeker@example.com';
 const SHEET_ANIMATION_MS = 300;
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let store: AppStore;
@@ -71,7 +67,7 @@ function renderOnboarding(onComplete: (() => void) | null = null) {
             }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TattooCard" component={RouteProbe} />
+              <Stack.Screen name="TattooCard" component={RouteNameProbe} />
               <Stack.Screen name="SeekerOnboarding" component={SeekerOnboardingScreen} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,10 +1,11 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { providerReport } from '../../../backend/functions/paymentProvider';
@@ -14,7 +15,6 @@ import type { ReservationHours } from '@/core/services/tattooProductTypes';
 import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 
 import { ReserveDesignForm } from './ReserveDesignForm';
@@ -37,10 +37,6 @@ const ARTIST = {
   streetName: 'Długa',
   streetNumber: '7a',
 };
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let routeNames: string[] = [];
@@ -112,9 +108,9 @@ function renderForm(params: ReserveDesignFormParams) {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TattooCard" component={RouteProbe} />
+            <Stack.Screen name="TattooCard" component={RouteNameProbe} />
             <Stack.Screen name="ReserveDesignForm" component={ReserveDesignForm} />
-            <Stack.Screen name="OrderSummary" component={RouteProbe} />
+            <Stack.Screen name="OrderSummary" component={RouteNameProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -11,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -30,12 +30,6 @@ jest.mock('expo-mail-composer', () => ({
 const Stack = createStackNavigator<ParamListBase>();
 
 /** Stands for the screens the card opens; shows its route and what it was handed. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return <Text>{`${route.name} ${JSON.stringify(params)}`}</Text>;
-}
-
 function Home() {
   return <Text>Ekran pod kartą</Text>;
 }
@@ -114,7 +108,7 @@ function renderCard(design: TattooProduct) {
               <Stack.Screen name="TattooCard" component={TattooCard} />
               {['SeekerProfits', 'SeekerOnboarding', 'ReserveDesignForm', 'ArtistProfile'].map(
                 (name) => (
-                  <Stack.Screen key={name} name={name} component={RouteProbe} />
+                  <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
                 ),
               )}
             </Stack.Navigator>
