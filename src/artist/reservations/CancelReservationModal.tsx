@@ -5,14 +5,16 @@ import { Button } from '@/ui/components/Button';
 import { Modal } from '@/ui/components/Modal';
 import { Text } from '@/ui/components/Text';
 import type { ModalHandle } from '@/ui/hooks';
-import { GlobalMessages, saveAndReport } from '@/ui/messages';
+import {
+  GlobalMessages,
+  RESERVATION_CANCEL_FAILED_TEXT,
+  RESERVATION_DATE_PASSED_TEXT,
+  saveAndReport,
+} from '@/ui/messages';
 
 import { styles } from './CancelReservationModal.styles';
 
 export const RESERVATION_CANCELED_TEXT = 'Rezerwacja została odwołana.';
-export const RESERVATION_DATE_PASSED_TEXT = 'Termin dla tej rezerwacji już minął.';
-export const RESERVATION_CANCEL_FAILED_TEXT =
-  'Wystąpił błąd podczas anulowania rezerwacji. Spróbuj ponownie później.';
 
 export interface CancelReservationModalProps {
   title?: string;

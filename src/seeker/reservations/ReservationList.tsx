@@ -7,7 +7,13 @@ import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
+import {
+  GlobalMessages,
+  GlobalMessagesContainer,
+  RESERVATION_CANCEL_FAILED_TEXT,
+  RESERVATION_DATE_PASSED_TEXT,
+  saveAndReport,
+} from '@/ui/messages';
 import { Colors } from '@/ui/theme';
 
 import { CancelBookingSheet } from './CancelBookingSheet';
@@ -48,12 +54,12 @@ export function ReservationList() {
       if (data) {
         GlobalMessages.emitSuccess('Rezerwacja została odwołana.', RESERVATION_LIST_CHANNEL);
       } else {
-        GlobalMessages.emitError('Termin dla tej rezerwacji już minął.', RESERVATION_LIST_CHANNEL);
+        GlobalMessages.emitError(RESERVATION_DATE_PASSED_TEXT, RESERVATION_LIST_CHANNEL);
       }
     };
     await saveAndReport(cancelRunning, setCancelling, cancel, {
       failureLog: 'Reservation could not be cancelled:',
-      failureText: 'Wystąpił błąd podczas anulowania rezerwacji. Spróbuj ponownie później.',
+      failureText: RESERVATION_CANCEL_FAILED_TEXT,
       channel: RESERVATION_LIST_CHANNEL,
     });
     setChosenId(null);
