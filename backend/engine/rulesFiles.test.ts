@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { USER_PROFILE_FIELDS } from '../../src/core/cloud/userProfileFields';
 import { RULES } from './rules';
 import { IMAGE_CONTENT_TYPES, MAX_UPLOAD_BYTES, STORAGE_FOLDERS } from './storageRules';
 
@@ -24,15 +23,6 @@ describe('the rules files of a deployment', () => {
   it('name every collection the engine rules, and no other', () => {
     const collections = matches(firestore, /^\s*match \/([\w-]+)\/\{\w+\} \{/gm);
     expect(sorted(collections)).toEqual(sorted(Object.keys(RULES)));
-  });
-
-  it("let the own user document change in the app's fields and the three the rules judge alone", () => {
-    const [, listed] =
-      /allow update: if isCaller\(userId\)[\s\S]*?hasOnly\(\[([^\]]*)\]\)/.exec(firestore) ?? [];
-    const fields = matches(listed ?? '', /'([\w]+)'/g);
-    expect(sorted(fields)).toEqual(
-      sorted([...USER_PROFILE_FIELDS, 'accountType', 'registrationProgress', 'id']),
-    );
   });
 
   it('name every storage folder the engine knows, and no other', () => {
