@@ -1,5 +1,6 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
+import { USER_PROFILE_FIELDS } from '../../src/core/cloud/userProfileFields';
 import { isPlainObject } from './values';
 
 // Who may read and write what, for app sessions only (backend functions use the admin
@@ -42,21 +43,6 @@ export const SEARCH_AUTHOR = 'authorId';
 export const RESERVED_STATUSES: readonly string[] = ['reservation', 'paymentReservation'];
 export const REGISTRATION_ORDER: readonly string[] = ['registered', 'onboardingPending', 'done'];
 export const ACCOUNT_TYPES: readonly string[] = ['seeker', 'artist'];
-
-/** What the app writes into the own user document; everything else is the backend's. */
-export const USER_PROFILE_FIELDS: readonly string[] = [
-  'username',
-  'fullName',
-  'locality',
-  'studioName',
-  'streetName',
-  'streetNumber',
-  'availability',
-  'birthDate',
-  'imageUri',
-  'thumbnailUri',
-  'expoPushToken',
-];
 
 /** The fields a design is created with. */
 export const DESIGN_CREATE_FIELDS: readonly string[] = [

@@ -1,5 +1,2 @@
-// Components the role navigators and screens share with the shell.
-export { Availability } from '@/ui/components/Availability';
-export { ProgressBar } from '@/ui/components/ProgressBar';
+// The shell's pieces that the role navigators draw.
 export { NavigationMenu, tabIcon } from '@/shell/navigation/NavigationMenu';
-export { ImageSwapper } from '@/shell/welcome/ImageSwapper';

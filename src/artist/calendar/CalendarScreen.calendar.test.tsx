@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
@@ -17,15 +18,13 @@ import {
 import { DAY_NAMES, stringifyDayDate } from '@/core/utils';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { CalendarScreen } from './CalendarScreen';
 
 // The native stack: the card stack's module warns about a deprecated API when loaded.
 const Stack = createNativeStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 type ProbeParams = {
   session?: { id: string };
@@ -52,6 +51,7 @@ let messages: Omit<GlobalMessage, 'id'>[];
 let stopMessages: () => void;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   seekerId = 'seeker-1';
   cloud.engine.db.set(`user/${seekerId}`, { accountType: 'seeker', username: 'kasia' });
@@ -76,7 +76,6 @@ beforeEach(async () => {
   stopMessages = GlobalMessages.subscribe('root', ({ message, type }) =>
     messages.push({ message, type }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopMessages();
@@ -87,7 +86,7 @@ afterEach(() => {
 function renderCalendar() {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Calendar" component={CalendarScreen} />
@@ -267,6 +266,7 @@ describe('days off', () => {
     ['sets the box back while the day is still shown', false, false],
     ['leaves the box alone once another day is tapped', true, true],
   ])('a failed write %s', async (_, tapAnother, checkedAfter) => {
+    allowWarnings('Setting a day off failed:');
     renderCalendar();
     await pressDay(13);
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'day-off' });

@@ -18,7 +18,7 @@ import { TextField } from '@/ui/components/TextField';
 
 import { styles } from './EditorStep.styles';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './TattooEditorForm';
+import type { EditorStepParams } from './editorStepParams';
 import {
   firstTouchedMessage,
   hasAnyMessage,

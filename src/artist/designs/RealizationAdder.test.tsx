@@ -1,12 +1,14 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { RealizationAdder } from './RealizationAdder';
 
@@ -16,15 +18,6 @@ jest.mock('expo-crypto', () =>
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 let cloud: TestCloud;
 let artistId: string;
@@ -38,7 +31,6 @@ beforeEach(async () => {
   stopListening = GlobalMessages.subscribe('root', ({ type, message }) =>
     messages.push({ type, message }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The photo library's file, read back by the upload.
   jest
     .spyOn(globalThis, 'fetch')
@@ -74,7 +66,7 @@ function pickerAnswers(answer: { width: number; height: number } | 'cancel') {
 
 function renderAdder() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer
         initialState={{
           index: 2,
@@ -86,8 +78,8 @@ function renderAdder() {
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
-          <Stack.Screen name="Previous" component={RouteProbe} />
+          <Stack.Screen name="HomeScreensStack" component={RouteParamsProbe} />
+          <Stack.Screen name="Previous" component={RouteParamsProbe} />
           <Stack.Screen name="RealizationAdder" component={RealizationAdder} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -129,15 +121,17 @@ describe('RealizationAdder', () => {
   });
 
   it.each([
-    { case: 'a cancelled pick', answer: 'cancel' as const, texts: [] },
+    { case: 'a cancelled pick', answer: 'cancel' as const, texts: [], logged: [] },
     {
       case: 'a photograph three times wider than high',
       answer: { width: 900, height: 300 },
       texts: [
         { type: 'error', message: 'Różnica pomiędzy wysokością, a szerokością jest zbyt duża.' },
       ],
+      logged: ['Realization could not be added:'],
     },
-  ])('goes back after $case, storing nothing', async ({ answer, texts }) => {
+  ])('goes back after $case, storing nothing', async ({ answer, texts, logged }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     pickerAnswers(answer);
     renderAdder();
 
@@ -145,9 +139,11 @@ describe('RealizationAdder', () => {
     await finishTransition();
     expect(realizations()).toEqual([]);
     expect(messages).toEqual(texts);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(logged);
   });
 
   it('goes back with the server text, not the platform’s, when the upload fails', async () => {
+    allowWarnings('Realization could not be added:', 'Upload failed:');
     pickerAnswers({ width: 600, height: 800 });
     cloud.engine.internal.faults.arm({ kind: 'upload' });
     renderAdder();

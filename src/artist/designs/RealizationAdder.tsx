@@ -7,8 +7,7 @@ import { ImagePickerError, pickImage } from '@/core/services/imagePicker';
 import { createNewRealization } from '@/core/services/realizationService';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens } from '@/shell/navigation/routes';
-import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
 
 import { PICK_DELAY_MS } from './pickDelay';
@@ -44,7 +43,7 @@ export function RealizationAdder() {
       console.warn('Realization could not be added:', error);
       // The platform's own texts are English; only the picker's limits speak Polish.
       GlobalMessages.emitError(
-        error instanceof ImagePickerError ? error.message : SERVER_ERROR_MESSAGE,
+        error instanceof ImagePickerError ? error.message : SERVER_ERROR_TEXT,
       );
       leave(() => navigation.goBack());
     }

@@ -10,18 +10,17 @@ import { Pressable, View } from 'react-native';
 
 import { ImagePickerError, pickImage } from '@/core/services/imagePicker';
 import type { TattooTagRecord } from '@/core/services/tattooTagService';
-import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
 import { AutoHeightImage } from '@/ui/components/AutoHeightImage';
 import { Button } from '@/ui/components/Button';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { ArrowRightIcon } from '@/ui/icons';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { AddImageButton } from './AddImageButton';
 import { styles } from './EditorStep.styles';
 import { PICK_DELAY_MS } from './pickDelay';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './TattooEditorForm';
+import type { EditorStepParams } from './editorStepParams';
 import {
   firstTouchedMessage,
   formScreenNames,
@@ -67,7 +66,7 @@ export function TagsAndImageStep() {
     } catch (error) {
       console.warn('Design picture could not be picked:', error);
       if (!mounted.current) return;
-      const message = error instanceof ImagePickerError ? error.message : SERVER_ERROR_MESSAGE;
+      const message = error instanceof ImagePickerError ? error.message : SERVER_ERROR_TEXT;
       if (!hadPicture) {
         onCloseForm();
         GlobalMessages.emitError(message);

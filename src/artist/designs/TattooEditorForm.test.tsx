@@ -5,21 +5,20 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setTattooTags, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooEditorForm } from './TattooEditorForm';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const TAGS = Array.from({ length: 25 }, (_, n) => ({
   id: `tag${n + 1}`,
   name: `tag${n + 1}`,
@@ -36,12 +35,12 @@ let cloud: TestCloud;
 let store: AppStore;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   const uid = await cloud.signUp('artist@example.com');
   store = configureStore();
   store.dispatch(setUserDetails({ id: uid, accountType: 'artist', registrationProgress: 'done' }));
   store.dispatch(setTattooTags(TAGS));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The picture preview measures the chosen file.
   jest
     .spyOn(Image, 'getSize')
@@ -69,7 +68,7 @@ afterEach(() => {
 function renderEditor() {
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Editor' }] }}
         >
@@ -137,6 +136,7 @@ describe('TattooEditorForm', () => {
   });
 
   it('keeps the picture when a replacement fails and shows why at once', async () => {
+    allowWarnings('Design picture could not be picked:');
     await pictureChosen();
     fireEvent.press(screen.getByTestId('tagsSelector.popular.tag1'));
     await waitFor(() => expect(next()).toBeEnabled());

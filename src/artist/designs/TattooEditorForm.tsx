@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { authScreens } from '@/shell/navigation/routes';
-import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessages, GlobalMessagesContainer, SERVER_ERROR_TEXT } from '@/ui/messages';
 
+import type { EditorStepParams } from './editorStepParams';
 import { InformationStep } from './InformationStep';
 import { TagsAndImageStep } from './TagsAndImageStep';
 import { styles } from './TattooEditorForm.styles';
@@ -23,8 +23,6 @@ import {
   type TattooEditorValues,
 } from './tattooEditorForm';
 import { ValuationStep } from './ValuationStep';
-
-export type EditorStepParams = { onCloseForm: () => void };
 
 const Steps = createStackNavigator<Record<string, EditorStepParams>>();
 
@@ -51,7 +49,7 @@ export function TattooEditorForm() {
         navigation.dispatch(StackActions.replace(authScreens.FINISH_ONBOARDING));
       },
       // The editor stays open with every value, so "Publikuj" can simply be pressed again.
-      onFailed: () => GlobalMessages.emitError(SERVER_ERROR_MESSAGE, TATTOO_EDITOR_CHANNEL),
+      onFailed: () => GlobalMessages.emitError(SERVER_ERROR_TEXT, TATTOO_EDITOR_CHANNEL),
     });
 
   return (

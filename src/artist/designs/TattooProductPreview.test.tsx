@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -15,14 +16,12 @@ import { fetchTattooProductById } from '@/core/services/tattooProductService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooProductPreview } from './TattooProductPreview';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function RouteProbe() {
   const route = useRoute();
@@ -46,6 +45,7 @@ let stopListening: (() => void)[];
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   messages = [];
@@ -54,7 +54,6 @@ beforeEach(async () => {
       messages.push({ channel, type, message }),
     ),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopListening.forEach((stop) => stop());
@@ -64,6 +63,7 @@ afterEach(() => {
 
 async function storeDesign(fields: Record<string, unknown> = {}): Promise<TattooProduct> {
   cloud.engine.storage.put('tattoo/d1.jpg', new Uint8Array([1]), 'image/jpeg');
+  cloud.engine.storage.put('tattoo/thumb_d1.jpg', new Uint8Array([1]), 'image/jpeg');
   cloud.engine.db.set('tattoo-product/d1', {
     userId: artistId,
     status: 'design',
@@ -95,7 +95,7 @@ const booking = {
 
 function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <PortalProvider>
         {/* Opened as the stack's state, without an opening animation left to run. */}
         <NavigationContainer
@@ -165,6 +165,7 @@ describe('TattooProductPreview', () => {
   });
 
   it('keeps the design and the preview when the delete fails, and says so on its channel', async () => {
+    allowWarnings('Design could not be removed:');
     const onItemRemove = renderPreview(await storeDesign());
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'tattoo-product' });
     openRemoveSheet();

@@ -19,7 +19,7 @@ import { FloatingActions } from '@/ui/components/FloatingActions';
 import { RemoveConfirmationModal } from '@/ui/components/RemoveConfirmationModal';
 import { ScrollForMore } from '@/ui/components/ScrollForMore';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
 
 import { AdditionalItemInfo } from './AdditionalItemInfo';
 import { ItemEditActions } from './ItemEditActions';
@@ -71,23 +71,25 @@ function PreviewContent({ item, onItemRemove }: TattooProductPreviewParams) {
 
   const removeTattooProduct = async () => {
     if (removing.current || isRemoveDisabled) return;
-    removing.current = true;
-    setIsRemovePending(true);
     setFollowing(false);
-    try {
-      await deleteDoc(doc(tattooProductCollection, id));
-      GlobalMessages.emitSuccess(REMOVE_SUCCESS_TEXT);
+    const removed = await saveAndReport(
+      removing,
+      setIsRemovePending,
+      () => deleteDoc(doc(tattooProductCollection, id)),
+      {
+        failureLog: 'Design could not be removed:',
+        failureText: REMOVE_ERROR_TEXT,
+        channel: TATTOO_PRODUCT_PREVIEW_CHANNEL,
+        successText: REMOVE_SUCCESS_TEXT,
+      },
+    );
+    if (removed) {
       onItemRemove?.(tattooProduct);
       navigation.goBack();
-    } catch (error) {
-      console.warn('Design could not be removed:', error);
-      GlobalMessages.emitError(REMOVE_ERROR_TEXT, TATTOO_PRODUCT_PREVIEW_CHANNEL);
+    } else {
       setFollowing(true);
-    } finally {
-      removing.current = false;
-      setIsRemovePending(false);
-      closeSheet();
     }
+    closeSheet();
   };
 
   const onRemoveRequest = () => {

@@ -16,7 +16,7 @@ import { ArrowRightIcon } from '@/ui/icons';
 
 import { styles } from './EditorStep.styles';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './TattooEditorForm';
+import type { EditorStepParams } from './editorStepParams';
 import {
   firstTouchedMessage,
   formScreenNames,

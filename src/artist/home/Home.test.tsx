@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as NativeImage } from 'react-native';
@@ -7,20 +7,13 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
 import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
-import { Text } from '@/ui/components/Text';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { Home } from './Home';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const OPENED = ['ProfileEditorForm', 'NotificationList', 'NewReservationInfo', 'ArtistOnboarding'];
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let store: AppStore;
 
@@ -29,12 +22,12 @@ function renderHome(userDetails: object = { registrationProgress: 'done' }) {
   store.dispatch(setUserDetails({ id: 'artist-1', fullName: 'Ola Kruk', ...userDetails }));
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ArtistHome" component={Home} />
             {OPENED.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
+              <Stack.Screen key={name} name={name} component={RouteNameProbe} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

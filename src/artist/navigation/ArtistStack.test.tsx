@@ -12,12 +12,13 @@ import { Provider } from 'react-redux';
 import { runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { forFormCard } from '@/shell/navigation/transitions';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { ArtistStack } from './ArtistStack';
 
 // About the route table only: the real screens stand aside for the placeholder.
 const placeholder = () =>
-  jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen;
+  jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen;
 jest.mock('@/artist/home/Home', () => ({ Home: placeholder() }));
 jest.mock('@/artist/reservations/NewReservationInfo', () => ({
   NewReservationInfo: placeholder(),
@@ -86,12 +87,7 @@ it('registers every artist route in order, each with its presentation', async ()
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer ref={navigation}>
             <ArtistStack />

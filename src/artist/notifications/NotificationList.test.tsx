@@ -8,6 +8,7 @@ import { setNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { renderArtistScreen, settle } from '../testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 import { NotificationList } from './NotificationList';
 
 let cloud: TestCloud;
@@ -22,7 +23,6 @@ beforeEach(async () => {
   artistId = await cloud.signUp('artist@example.com');
   store = configureStore();
   stopNotifications = () => undefined;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await settle(50);
@@ -128,6 +128,7 @@ describe('NotificationList', () => {
   });
 
   it('stays drawn as new when the seen mark fails', async () => {
+    allowWarnings('Notifications could not be marked as seen:');
     storeNotification('n1', HOUR, false);
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'notification' });
     await renderList();

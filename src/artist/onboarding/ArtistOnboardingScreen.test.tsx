@@ -10,6 +10,7 @@ import {
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
 import { renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { ArtistOnboardingScreen } from './ArtistOnboardingScreen';
 
@@ -44,8 +45,6 @@ beforeEach(async () => {
   store.dispatch(
     setUserDetails({ id: uid, accountType: 'artist', registrationProgress: 'registered' }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -296,6 +295,7 @@ describe('ArtistOnboardingScreen', () => {
   it(
     'refuses a week day turned on without hours and writes nothing',
     afterAnimations(async () => {
+      allowWarnings('Onboarding hours were refused:');
       await renderOnboarding();
       await fillStepsOneAndTwo();
       fireEvent.press(screen.getByTestId('artistOnboarding.defaultHours'));
@@ -313,6 +313,7 @@ describe('ArtistOnboardingScreen', () => {
   it(
     'shows the server text when the final write fails, and saves on the next press',
     afterAnimations(async () => {
+      allowWarnings('Artist onboarding could not be saved:');
       await renderOnboarding();
       await fillStepsOneAndTwo();
       cloud.engine.internal.faults.arm({ kind: 'write', collection: 'user' });
@@ -332,6 +333,7 @@ describe('ArtistOnboardingScreen', () => {
     'publishes the lobby designs after the save',
     afterAnimations(async () => {
       cloud.engine.db.set('tattoo-product/waiting', { userId: uid, status: 'lobby' });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await renderOnboarding();
       await fillStepsOneAndTwo();
 
@@ -339,6 +341,9 @@ describe('ArtistOnboardingScreen', () => {
 
       await waitFor(() =>
         expect(cloud.engine.db.get('tattoo-product/waiting')?.data?.status).toBe('design'),
+      );
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith("All lobby designs moved to 'design' status ✅"),
       );
     }),
   );

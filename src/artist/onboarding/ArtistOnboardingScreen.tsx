@@ -21,6 +21,7 @@ import { validateAvailability } from '@/core/validation/profileSchemas';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens, rootScreens } from '@/shell/navigation/routes';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
+import { SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { activateDesignsInLobby } from './activateDesignsInLobby';
 import { ArtistOnboardingLayout } from './ArtistOnboardingLayout';
@@ -28,7 +29,6 @@ import {
   applyDefaultHours,
   checkTextStep,
   initialFormData,
-  SERVER_ERROR_TEXT,
   toggleDefaultDay,
   type OnboardingFormData,
   type OnboardingStep,

@@ -14,8 +14,6 @@ import {
 export const START_HOUR = 660;
 export const END_HOUR = 1080;
 
-export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
-
 export type OnboardingTextField =
   'username' | 'locality' | 'studioName' | 'streetName' | 'streetNumber';
 

@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
 import { settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
@@ -25,8 +23,6 @@ beforeEach(async () => {
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   navigate = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -92,7 +88,7 @@ function seedRealization(id: string, hoursAgo: number, { withThumbnail = true } 
 
 function ui(props: Partial<ArtistProfileScreenProps>) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ArtistProfileScreenView
         userDetails={DONE_ARTIST}
         navigation={{ navigate }}
@@ -182,6 +178,7 @@ describe('ArtistProfileScreen', () => {
   });
 
   it('ends a list whose page fails and shows its notice', async () => {
+    allowWarnings('Loading the designs page failed:');
     // A booking without its dates cannot be read, so the page fails.
     seedDesign('broken', 1, { reservationDetails: { status: 'waiting' } });
     render(ui({}));
@@ -208,27 +205,33 @@ describe('ArtistProfileScreen', () => {
     expect(screen.getAllByText('Rezerwacja')).toHaveLength(1);
   });
 
+  const LOBBY_PUBLISHED = "All lobby designs moved to 'design' status ✅";
   const statusOf = (id: string) => cloud.engine.db.get(`tattoo-product/${id}`)?.data?.status;
 
   it('publishes the lobby designs left when shown with the registration done', async () => {
     seedDesign('waiting', 1, { status: 'lobby' });
     seedDesign('other', 1, { status: 'lobby', userId: 'someone-else' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(ui({}));
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
     expect(statusOf('other')).toBe('lobby');
+    await waitFor(() => expect(log).toHaveBeenCalledWith(LOBBY_PUBLISHED));
   });
 
   it('publishes the lobby designs once the registration turns done, not before', async () => {
     seedDesign('waiting', 1, { status: 'lobby' });
     const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = render(ui({ userDetails: registered }));
     await settle();
     expect(statusOf('waiting')).toBe('lobby');
+    expect(log).not.toHaveBeenCalled();
 
     view.rerender(ui({}));
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(LOBBY_PUBLISHED));
   });
 
   it('puts a new design first at once and never shows a live item twice', async () => {
@@ -280,6 +283,7 @@ describe('ArtistProfileScreen', () => {
     await waitFor(() => expect(tileIds()).toEqual(['old']));
 
     // The backend makes the thumbnail a little later.
+    allowWarnings('Could not get the download address of /tattoo/thumb_new.jpg:');
     seedRealization('new', 0, { withThumbnail: false });
 
     await waitFor(() => expect(tileIds()).toEqual(['new', 'old']));

@@ -10,6 +10,7 @@ import {
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
 import { listenTo, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { ProfileEditorForm } from './ProfileEditorForm';
 
@@ -54,7 +55,6 @@ beforeEach(async () => {
   uid = await cloud.signUp('anna@example.com');
   cloud.engine.db.set('user/other', { accountType: 'artist', username: 'zajety' });
   store = configureStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -105,6 +105,7 @@ function isMarked(testID: string): boolean {
 
 describe('ProfileEditorForm', () => {
   it('opens "Dostępność" with the order message and Friday\'s start marked, cleared by a fix', async () => {
+    allowWarnings('Artist profile could not be saved:');
     await openEditor();
     fireEvent.press(screen.getByText('Dostępność'));
     pickTime('availability.start.Pt', 19);
@@ -152,6 +153,7 @@ describe('ProfileEditorForm', () => {
   });
 
   it('re-checks a field only while an error shows, and a valid full name clears a user-name error', async () => {
+    allowWarnings('Artist profile could not be saved:');
     await openEditor();
     leave('profileEditor.fullName', 'x');
     expect(errorBox()).toBeNull();
@@ -169,6 +171,7 @@ describe('ProfileEditorForm', () => {
   });
 
   it('keeps "Akceptuj" off after a failed save until the next change, a picture included', async () => {
+    allowWarnings('Artist profile could not be saved:');
     launch.mockResolvedValueOnce({
       canceled: false,
       assets: [

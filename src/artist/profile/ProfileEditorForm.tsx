@@ -28,7 +28,7 @@ import type { AvailabilityFieldChange } from '@/ui/components/Availability';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TabItem } from '@/ui/components/TabItem';
-import { GlobalMessages } from '@/ui/messages';
+import { saveAndReport, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { AboutYouStep } from './AboutYouStep';
 import { AvailabilityStep } from './AvailabilityStep';
@@ -44,7 +44,6 @@ import {
 import { StudioStep } from './StudioStep';
 
 export const PROFILE_UPDATED_TEXT = 'Twój profil został zaktualizowany pomyślnie.';
-export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
 type TextFieldName =
   'username' | 'fullName' | 'locality' | 'studioName' | 'streetName' | 'streetNumber';
@@ -134,22 +133,24 @@ export function ProfileEditorForm() {
   };
 
   const handleFormSaveBuilder = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSavingPending(true);
-    try {
-      await updateArtistProfile({ newUserData: formData, newImageUri, currentUsername });
+    const saved = await saveAndReport(
+      saving,
+      setIsSavingPending,
+      () => updateArtistProfile({ newUserData: formData, newImageUri, currentUsername }),
+      {
+        failureLog: 'Artist profile could not be saved:',
+        onFailure: (failure) => {
+          if (!mounted.current) return;
+          setIsFormChanged(false);
+          handleProfileUpdatingError(failure);
+        },
+        successText: PROFILE_UPDATED_TEXT,
+        leavesOnSuccess: true,
+      },
+    );
+    if (saved) {
       clearValidationError();
-      // The screen goes, so its busy flag stays set.
       navigation.goBack();
-      GlobalMessages.emitSuccess(PROFILE_UPDATED_TEXT, 'root');
-    } catch (failure) {
-      console.warn('Artist profile could not be saved:', failure);
-      saving.current = false;
-      if (!mounted.current) return;
-      setIsSavingPending(false);
-      setIsFormChanged(false);
-      handleProfileUpdatingError(failure);
     }
   };
 

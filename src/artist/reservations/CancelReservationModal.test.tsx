@@ -7,6 +7,7 @@ import { useModal } from '@/ui/hooks';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { listenTo, openSheet } from '../testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 import { CancelReservationModal } from './CancelReservationModal';
 
 let cloud: TestCloud;
@@ -22,7 +23,6 @@ beforeEach(async () => {
   channel = listenTo('ReservationListArtist');
   onConfirm.mockClear();
   onCancel.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   channel.stop();
@@ -80,8 +80,10 @@ describe('CancelReservationModal', () => {
     'reports %s on the channel, then confirms and closes',
     async (_, startsIn, fail, type, text) => {
       storeAccepted(startsIn);
-      if (fail)
+      if (fail) {
+        allowWarnings('Reservation could not be cancelled:');
         cloud.engine.internal.faults.arm({ kind: 'function', name: 'updateReservationStatus' });
+      }
       render(<Opener tattooProductId="d1" />);
       openSheet('Otwórz', 'cancelReservation.sheet');
       expect(screen.getByText('Odwołaj rezerwację')).toBeTruthy();

@@ -5,14 +5,16 @@ import { Button } from '@/ui/components/Button';
 import { Modal } from '@/ui/components/Modal';
 import { Text } from '@/ui/components/Text';
 import type { ModalHandle } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import {
+  GlobalMessages,
+  RESERVATION_CANCEL_FAILED_TEXT,
+  RESERVATION_DATE_PASSED_TEXT,
+  saveAndReport,
+} from '@/ui/messages';
 
 import { styles } from './CancelReservationModal.styles';
 
 export const RESERVATION_CANCELED_TEXT = 'Rezerwacja została odwołana.';
-export const RESERVATION_DATE_PASSED_TEXT = 'Termin dla tej rezerwacji już minął.';
-export const RESERVATION_CANCEL_FAILED_TEXT =
-  'Wystąpił błąd podczas anulowania rezerwacji. Spróbuj ponownie później.';
 
 export interface CancelReservationModalProps {
   title?: string;
@@ -48,20 +50,18 @@ export function CancelReservationModal({
 
   const handleReservationCancel = async () => {
     if (!tattooProductId || running.current) return;
-    running.current = true;
-    setIsBusy(true);
-    try {
+    const cancel = async () => {
       const { data } = await updateReservationStatus(tattooProductId, 'canceled');
       // A false answer means the visit's time has passed.
       if (data) GlobalMessages.emitSuccess(RESERVATION_CANCELED_TEXT, notificationChannel);
       else GlobalMessages.emitError(RESERVATION_DATE_PASSED_TEXT, notificationChannel);
-    } catch (error) {
-      console.warn('Reservation could not be cancelled:', error);
-      GlobalMessages.emitError(RESERVATION_CANCEL_FAILED_TEXT, notificationChannel);
-    }
+    };
+    await saveAndReport(running, setIsBusy, cancel, {
+      failureLog: 'Reservation could not be cancelled:',
+      failureText: RESERVATION_CANCEL_FAILED_TEXT,
+      channel: notificationChannel,
+    });
     onConfirm?.();
-    running.current = false;
-    setIsBusy(false);
     sheet.current?.dismiss();
   };
 

@@ -11,13 +11,11 @@ import { Button } from '@/ui/components/Button';
 import { HorizontalLine } from '@/ui/components/HorizontalLine';
 import { Text } from '@/ui/components/Text';
 import { useScreen } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import { saveAndReport, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { styles } from './ReservationCard.styles';
 import { RESERVATION_LIST_CHANNEL } from './reservationListChannel';
 import { reservationDayToString, reservationHoursToString } from './reservationListRules';
-
-export const CONFIRM_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 const PICTURE_SIZES = { small: 56, medium: 64, large: 72 } as const;
 
@@ -68,20 +66,12 @@ export function ReservationCard({
   const start: Date | undefined = details?.reservationDate;
   const isWaiting = details?.status === RESERVATION_STATUSES.waiting;
 
-  const handleReservationConfirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsBusy(true);
-    try {
-      await updateReservationStatus(tattooProduct.id, 'accepted');
-    } catch (error) {
-      console.warn('Reservation could not be accepted:', error);
-      GlobalMessages.emitError(CONFIRM_FAILED_TEXT, RESERVATION_LIST_CHANNEL);
-    } finally {
-      running.current = false;
-      setIsBusy(false);
-    }
-  };
+  const handleReservationConfirm = () =>
+    saveAndReport(running, setIsBusy, () => updateReservationStatus(tattooProduct.id, 'accepted'), {
+      failureLog: 'Reservation could not be accepted:',
+      failureText: TRY_AGAIN_LATER_TEXT,
+      channel: RESERVATION_LIST_CHANNEL,
+    });
 
   return (
     <View testID={`reservationCard.${tattooProduct.id}`} style={styles.card}>

@@ -13,6 +13,8 @@ import {
   renderArtistScreen,
   settle,
 } from '../testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { ReservationDetails } from './ReservationDetails';
 
 let cloud: TestCloud;
@@ -29,6 +31,7 @@ const DESIGN = 'tattoo-product/d1';
 const HOUR = 60 * 60 * 1000;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   // Only artists read their clients' user documents.
@@ -41,7 +44,6 @@ beforeEach(async () => {
   root = listenTo('root');
   own = listenTo('ReservationDetailsArtist');
   opener = listenTo('ReservationListArtist');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   [root, own, opener].forEach((channel) => channel.stop());
@@ -142,6 +144,7 @@ describe('ReservationDetails', () => {
   });
 
   it('reads a dash for a missing date and the maximum alone without a minimum price', async () => {
+    allowWarnings('Design could not be mapped:');
     // The cloud's record cannot be read without its date; the passed one stays shown.
     storeDesign({ startsIn: null, minPrice: 0 });
     const { reservationDate: _none, ...reservationDetails } = stored().reservationDetails;
@@ -183,6 +186,7 @@ describe('ReservationDetails', () => {
   });
 
   it('logs a failed seen mark and still shows the reservation', async () => {
+    allowWarnings('Reservation could not be marked as seen:');
     storeDesign();
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'tattoo-product' });
     await renderDetails();
@@ -246,6 +250,7 @@ describe('ReservationDetails', () => {
   });
 
   it('says a failed accept went wrong and leaves the buttons usable', async () => {
+    allowWarnings('Reservation could not become accepted:');
     storeDesign();
     await renderDetails();
     cloud.engine.internal.faults.arm({ kind: 'function', name: 'updateReservationStatus' });
@@ -283,6 +288,7 @@ describe('ReservationDetails', () => {
   });
 
   it('keeps the reject dialog open after a failed reject', async () => {
+    allowWarnings('Reservation could not become rejected:');
     storeDesign();
     await renderDetails();
     cloud.engine.internal.faults.arm({ kind: 'function', name: 'updateReservationStatus' });

@@ -22,7 +22,12 @@ import { getFirstWord } from '@/core/utils';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal, useNowTime } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import {
+  GlobalMessages,
+  GlobalMessagesContainer,
+  saveAndReport,
+  TRY_AGAIN_LATER_TEXT,
+} from '@/ui/messages';
 
 import { CancelReservationModal } from './CancelReservationModal';
 import { styles } from './ReservationDetails.styles';
@@ -31,7 +36,6 @@ import { formatDateToString, getReservationTitle, pricesToString } from './reser
 export const RESERVATION_DETAILS_CHANNEL = 'ReservationDetailsArtist';
 export const RESERVATION_ACCEPTED_TEXT = 'Rezerwacja została zaakceptowana.';
 export const RESERVATION_REJECTED_TEXT = 'Szkoda :( Email z odwołaniem sesji poszedł do klienta.';
-export const DECISION_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 type Route = RouteProp<ArtistStackParamList, 'ReservationDetails'>;
 
@@ -110,19 +114,18 @@ export function ReservationDetails() {
     setBusy: (busy: boolean) => void,
     onDone: () => void,
   ) => {
-    if (!shownId || deciding.current) return;
-    deciding.current = true;
-    setBusy(true);
-    try {
-      await updateReservationStatus(shownId, newStatus);
-      onDone();
-    } catch (error) {
-      console.warn(`Reservation could not become ${newStatus}:`, error);
-      GlobalMessages.emitError(DECISION_FAILED_TEXT, RESERVATION_DETAILS_CHANNEL);
-    } finally {
-      deciding.current = false;
-      setBusy(false);
-    }
+    if (!shownId) return;
+    const done = await saveAndReport(
+      deciding,
+      setBusy,
+      () => updateReservationStatus(shownId, newStatus),
+      {
+        failureLog: `Reservation could not become ${newStatus}:`,
+        failureText: TRY_AGAIN_LATER_TEXT,
+        channel: RESERVATION_DETAILS_CHANNEL,
+      },
+    );
+    if (done) onDone();
   };
 
   const handleReservationAccept = () =>

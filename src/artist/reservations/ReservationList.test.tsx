@@ -8,6 +8,8 @@ import { setBookedTattooProducts, setUserDetails } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { listenTo, renderArtistScreen, settle } from '../testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { NOTIFICATIONS_CHANNEL, ReservationList } from './ReservationList';
 
 let cloud: TestCloud;
@@ -20,6 +22,7 @@ let created = 0;
 const HOUR = 60 * 60 * 1000;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   // Only artists read their clients' user documents.
@@ -29,7 +32,6 @@ beforeEach(async () => {
   store.dispatch(setUserDetails({ id: artistId }));
   channel = listenTo(NOTIFICATIONS_CHANNEL);
   stopBooked = () => undefined;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   // Lookups and snapshots still under way land before the cloud goes.
@@ -153,6 +155,7 @@ describe('ReservationList', () => {
   });
 
   it('says a refused confirm went wrong and leaves the card where it was', async () => {
+    allowWarnings('Reservation could not be accepted:');
     storeBooking('past', { startsIn: -HOUR });
     await renderList();
     expect(cards()).toEqual(['past']);
@@ -199,6 +202,7 @@ describe('ReservationList', () => {
 });
 
 it('stays quiet about a failed seen mark', async () => {
+  allowWarnings('Reservation could not be marked as seen:');
   storeBooking('a');
   cloud.engine.internal.faults.arm({ kind: 'write', collection: 'tattoo-product' });
   await renderList();

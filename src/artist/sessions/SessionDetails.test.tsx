@@ -13,6 +13,8 @@ import {
   renderArtistScreen,
   settle,
 } from '../testing/artistScreenHarness';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { SessionDetails } from './SessionDetails';
 
 let cloud: TestCloud;
@@ -25,13 +27,13 @@ const START = new Date(2027, 2, 5, 10, 0);
 const SESSION_PATH = 'session/s1';
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   store = configureStore();
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   root = listenTo('root');
   own = listenTo('SessionDetails');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   root.stop();
@@ -143,6 +145,7 @@ describe('SessionDetails', () => {
   });
 
   it('after a failed deletion stays, says so and follows the session again', async () => {
+    allowWarnings('Session could not be cancelled:');
     await renderDetails(storeSession());
     cloud.engine.internal.faults.arm({ kind: 'write', collection: 'session' });
 

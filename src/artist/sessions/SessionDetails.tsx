@@ -6,7 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { deleteSession, type Session, subscribeSessionById } from '@/core/services/sessionService';
 import { getSessionLengthLabel } from '@/core/services/tattooProductLabels';
@@ -16,7 +16,7 @@ import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessagesContainer, saveAndReport, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 
 import { CancelSessionModal } from './CancelSessionModal';
 import { EventDetails } from './EventDetails';
@@ -24,7 +24,6 @@ import { styles } from './SessionDetails.styles';
 
 export const SESSION_DETAILS_CHANNEL = 'SessionDetails';
 export const SESSION_CANCELED_TEXT = 'Szkoda :( Sesja została odwołana.';
-export const SESSION_CANCEL_FAILED_TEXT = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
 
 /** A session's price, or a dash when none was given. */
 export function sessionPriceToString(price?: number | null): string {
@@ -52,27 +51,28 @@ export function SessionDetails() {
   const studioName = useAppSelector((state) => state.user.userDetails?.studioName);
   const [isFollowing, setIsFollowing] = useState(true);
   const [isBusy, setIsBusy] = useState(false);
+  const cancelling = useRef(false);
   const session = useFollowedSession(params.session, isFollowing);
   const { ref: cancelRef, open: openCancel, close: closeCancel } = useModal();
 
   const cancelSession = async () => {
+    if (cancelling.current) return;
     // The live document stops before it is deleted.
     setIsFollowing(false);
-    setIsBusy(true);
-    try {
-      await deleteSession(session.id);
-      GlobalMessages.emitSuccess(SESSION_CANCELED_TEXT, 'root');
+    const cancelled = await saveAndReport(cancelling, setIsBusy, () => deleteSession(session.id), {
+      failureLog: 'Session could not be cancelled:',
+      failureText: TRY_AGAIN_LATER_TEXT,
+      channel: SESSION_DETAILS_CHANNEL,
+      successText: SESSION_CANCELED_TEXT,
+    });
+    if (cancelled) {
       navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
         screen: artistScreens.home.CALENDAR,
       });
-    } catch (error) {
-      console.warn('Session could not be cancelled:', error);
-      GlobalMessages.emitError(SESSION_CANCEL_FAILED_TEXT, SESSION_DETAILS_CHANNEL);
+    } else {
       setIsFollowing(true);
-    } finally {
-      setIsBusy(false);
-      closeCancel();
     }
+    closeCancel();
   };
 
   return (

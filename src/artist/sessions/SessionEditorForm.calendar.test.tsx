@@ -1,8 +1,10 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -12,24 +14,17 @@ import { configureStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
 import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { CalendarStep } from './CalendarStep';
 import { SessionEditorForm } from './SessionEditorForm';
 
 // The native stack: the card stack's module warns about a deprecated API when loaded.
 const Stack = createNativeStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const SESSION_ID = 'session-1';
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let artistId: string;
@@ -42,6 +37,7 @@ sessionDay.setDate(sessionDay.getDate() + 5);
 sessionDay.setHours(12, 0, 0, 0);
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   artistId = await cloud.signUp('artist@example.com');
   cloud.engine.db.set(`user/${artistId}`, {
@@ -67,7 +63,6 @@ beforeEach(async () => {
       messages[channel]!.push({ message, type }),
     ),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stops.forEach((stop) => stop());
@@ -91,7 +86,7 @@ function renderEditor(params?: object) {
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           initialState={{
             index: 1,
@@ -99,7 +94,7 @@ function renderEditor(params?: object) {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
+            <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
             <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -159,6 +154,7 @@ describe('moving a session', () => {
   });
 
   it('stays open with its choice when the change cannot be stored', async () => {
+    allowWarnings('Changing the session date failed:');
     const hours = await getPossibleReservationHours({ artistId, excludeLastHours: true });
     // A whole day after the session's: today's last period may hold no full hour any more.
     const sessionKey = stringifyDayDate(sessionDay);
@@ -184,6 +180,7 @@ describe('moving a session', () => {
   });
 
   it('closes with a text when the free hours cannot be loaded', async () => {
+    allowWarnings('Free hours could not be loaded:');
     cloud.engine.internal.faults.arm({ kind: 'function', name: 'getPossibleReservationHours' });
 
     renderEditor();
@@ -211,7 +208,7 @@ describe('the hours a day offers', () => {
   ])('a period of %s offers its full hours', async (_, [start, end], offered) => {
     const reservationHours: ReservationHours = { [dayKey]: [{ start: start!, end: end! }] };
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <CalendarStep
           editMode={false}
           selectedTime={null}

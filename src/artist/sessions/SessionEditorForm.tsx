@@ -9,7 +9,12 @@ import { useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import type { ReservationHours } from '@/ui/calendar';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import {
+  GlobalMessages,
+  GlobalMessagesContainer,
+  saveAndReport,
+  TRY_AGAIN_LATER_TEXT,
+} from '@/ui/messages';
 
 import { CalendarStep } from './CalendarStep';
 import { InformationStep } from './InformationStep';
@@ -95,62 +100,54 @@ export function SessionEditorForm() {
     onTextInputChangeFieldBuilder('date')(time);
   };
 
-  const runOnce = async (work: () => Promise<void>) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsSubmitLoading(true);
-    try {
-      await work();
-    } finally {
-      submitting.current = false;
-      setIsSubmitLoading(false);
-    }
+  const submitProposeChanges = async () => {
+    const id = session?.id;
+    const date = proposedChanges.date;
+    if (!id || !date) return;
+    const changed = await saveAndReport(
+      submitting,
+      setIsSubmitLoading,
+      () => changeSessionDate(id, date),
+      {
+        failureLog: 'Changing the session date failed:',
+        failureText: 'Wystąpił nieoczekiwany błąd przy zmianie terminu sesji.',
+        channel: SESSION_EDITOR_CHANNEL,
+        successText: 'Zrobione! Termin sesji został zmieniony.',
+      },
+    );
+    if (changed) navigation.goBack();
   };
 
-  const submitProposeChanges = () =>
-    runOnce(async () => {
-      if (!session?.id || !proposedChanges.date) return;
-      try {
-        await changeSessionDate(session.id, proposedChanges.date);
-      } catch (error) {
-        console.warn('Changing the session date failed:', error);
-        GlobalMessages.emitError(
-          'Wystąpił nieoczekiwany błąd przy zmianie terminu sesji.',
-          SESSION_EDITOR_CHANNEL,
-        );
-        return;
-      }
-      navigation.goBack();
-      GlobalMessages.emitSuccess('Zrobione! Termin sesji został zmieniony.');
-    });
-
-  const submitSessionCreate = () =>
-    runOnce(async () => {
-      const length = readLength(formData.length);
-      const { valid, price } = parsePrice(formData.price);
-      if (!formData.date || !formData.name || length === null || !valid) return;
-      try {
-        await createNewSession({
-          date: formData.date,
-          name: formData.name,
-          // No price is stored as null, which the session's number type does not name.
-          price: price as number,
-          length,
-          place: formData.place ?? '',
-        });
-      } catch (error) {
-        console.warn('Adding the session failed:', error);
-        GlobalMessages.emitError(
-          'Ups! Coś poszło nie tak. Spróbuj ponownie później.',
-          SESSION_EDITOR_CHANNEL,
-        );
-        return;
-      }
-      GlobalMessages.emitSuccess('Zrobione! Sesja została dodana do kalendarza.');
+  const submitSessionCreate = async () => {
+    const length = readLength(formData.length);
+    const { valid, price } = parsePrice(formData.price);
+    const { date, name } = formData;
+    if (!date || !name || length === null || !valid) return;
+    const newSession = {
+      date,
+      name,
+      // No price is stored as null, which the session's number type does not name.
+      price: price as number,
+      length,
+      place: formData.place ?? '',
+    };
+    const added = await saveAndReport(
+      submitting,
+      setIsSubmitLoading,
+      () => createNewSession(newSession),
+      {
+        failureLog: 'Adding the session failed:',
+        failureText: TRY_AGAIN_LATER_TEXT,
+        channel: SESSION_EDITOR_CHANNEL,
+        successText: 'Zrobione! Sesja została dodana do kalendarza.',
+      },
+    );
+    if (added) {
       navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
         screen: artistScreens.home.CALENDAR,
       });
-    });
+    }
+  };
 
   const close = () => navigation.goBack();
 

@@ -6,7 +6,7 @@ import { updateSpot, type Spot } from '@/core/services/spotService';
 import { useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
 
 import { Availability } from './Availability';
 import { ChooseDate } from './ChooseDate';
@@ -60,24 +60,21 @@ export function AddEventOrSpot() {
   );
 
   const submitSpotEdit = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSpotSaving(true);
-    try {
-      await updateSpot(spot.id, parseSpotDataForSave(modalValues));
-      GlobalMessages.emitSuccess('Zrobione! Guest spot został pomyślnie edytowany.');
+    const saved = await saveAndReport(
+      saving,
+      setIsSpotSaving,
+      () => updateSpot(spot.id, parseSpotDataForSave(modalValues)),
+      {
+        failureLog: 'Editing the spot failed:',
+        failureText: 'Wystąpił błąd podczas edycji spotu. Spróbuj ponownie później',
+        channel: ADD_EVENT_OR_SPOT_CHANNEL,
+        successText: 'Zrobione! Guest spot został pomyślnie edytowany.',
+      },
+    );
+    if (saved) {
       navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
         screen: artistScreens.home.CALENDAR,
       });
-    } catch (error) {
-      console.warn('Editing the spot failed:', error);
-      GlobalMessages.emitError(
-        'Wystąpił błąd podczas edycji spotu. Spróbuj ponownie później',
-        ADD_EVENT_OR_SPOT_CHANNEL,
-      );
-    } finally {
-      saving.current = false;
-      setIsSpotSaving(false);
     }
   };
 

@@ -3,15 +3,12 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui/theme';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { Availability } from './Availability';
 import { getNewAvailability } from './spotAvailability';
 import { updateModalField, type SpotModalValues } from './spotForm';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const at = (d: number, h: number) => new Date(2026, 4, d, h);
 const ERROR = 'Godzina zakończenia musi być po godzinie rozpoczęcia.';
 
@@ -54,7 +51,7 @@ function Step({ initial }: { initial: SpotModalValues }) {
 
 const renderStep = (initial: SpotModalValues) =>
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Step initial={initial} />
     </SafeAreaProvider>,
   );

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import type { WhereDoYouGoValues } from './spotForm';
 import { WhereDoYouGo } from './WhereDoYouGo';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const PLACE: WhereDoYouGoValues = {
   place: 'spot',
   spotName: 'Bursztyn Tattoo',
@@ -18,7 +15,7 @@ const PLACE: WhereDoYouGoValues = {
 
 const renderStep = (values: WhereDoYouGoValues, onSubmit = jest.fn()) => {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <WhereDoYouGo values={values} onSubmit={onSubmit} onClose={() => {}} />
     </SafeAreaProvider>,
   );

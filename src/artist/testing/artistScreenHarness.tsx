@@ -16,15 +16,12 @@ import type { Transport } from '@/core/cloud/local/transport';
 import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 // Renders one artist screen above a probe of the screen beneath it, with the sheets'
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 type Describe = (params: Record<string, unknown> | undefined) => string;
 
@@ -63,7 +60,7 @@ export function renderArtistScreen({
   const Probe = probe(describe);
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer
             initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}

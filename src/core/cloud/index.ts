@@ -2,6 +2,7 @@
 export * from './api';
 export * from './collections';
 export * from './types';
+export { ARTIST_PROFILE_FIELDS, USER_PROFILE_FIELDS } from './userProfileFields';
 export { Timestamp, isTimestamp } from './Timestamp';
 export { CloudError, isCloudError } from './CloudError';
 export { FIREBASE_CONFIG, CLOUD_BACKEND } from './config';

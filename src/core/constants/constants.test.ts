@@ -50,12 +50,6 @@ describe('error messages', () => {
       expect(ERROR_MESSAGES[code as keyof typeof ERRORS]).toEqual(expect.any(String)),
     );
   });
-
-  it('yields no text when no code is set', () => {
-    const code = null as keyof typeof ERRORS | null;
-    expect(code ? ERROR_MESSAGES[code] : undefined).toBeUndefined();
-    expect((ERROR_MESSAGES as Record<string, string>)['']).toBeUndefined();
-  });
 });
 
 describe('support addresses', () => {

@@ -1,7 +1,14 @@
 import * as Crypto from 'expo-crypto';
 import { object, string } from 'yup';
 
-import { auth, functions, httpsCallable, type UserCredential } from '@/core/cloud';
+import {
+  auth,
+  functions,
+  httpsCallable,
+  type AuthUser,
+  type Unsubscribe,
+  type UserCredential,
+} from '@/core/cloud';
 import { GOOGLE_SIGN_IN_CONFIG } from '@/core/cloud/config';
 import {
   IS_USERNAME_ALREADY_TAKEN,
@@ -67,6 +74,27 @@ export async function signInWithEmailAndPassword(
   password: string,
 ): Promise<UserCredential> {
   return storeIdTokenOf(await auth.signInWithEmailAndPassword(email, password));
+}
+
+/** Makes the account and signs it in, with its ID token saved, then sends the address check. */
+export async function registerWithEmailAndPassword(
+  email: string,
+  password: string,
+): Promise<UserCredential> {
+  // Creating the account already signs in; the second sign-in saves the ID token.
+  await auth.createUserWithEmailAndPassword(email, password);
+  const result = await signInWithEmailAndPassword(email, password);
+  await auth.sendEmailVerification(result.user);
+  return result;
+}
+
+export function sendPasswordResetEmail(email: string): Promise<void> {
+  return auth.sendPasswordResetEmail(email);
+}
+
+/** Calls `listener` with the signed-in user now and on every change; answers the stop. */
+export function subscribeAuthState(listener: (user: AuthUser | null) => void): Unsubscribe {
+  return auth.onAuthStateChanged(listener);
 }
 
 export async function signInWithFacebook(): Promise<UserCredential> {

@@ -1,4 +1,5 @@
 import {
+  ARTIST_PROFILE_FIELDS,
   doc,
   getDoc,
   onSnapshot,
@@ -74,16 +75,6 @@ export async function updateSeekerProfile({
   const pictures = await uploadProfilePicture(newImageUri);
   await updateDoc(ownUserDoc(), { fullName: cleanName, ...pictures });
 }
-
-const ARTIST_PROFILE_FIELDS = [
-  'username',
-  'fullName',
-  'locality',
-  'studioName',
-  'streetName',
-  'streetNumber',
-  'availability',
-] as const;
 
 export async function updateArtistProfile({
   newUserData,

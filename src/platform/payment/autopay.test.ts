@@ -25,19 +25,23 @@ afterEach(() => {
 });
 
 describe('payment bridge', () => {
-  it('hands both records unchanged to the native module and answers its result', async () => {
+  it('pays through the native module where the build has one, never the stand-in sheet', async () => {
     const native = {
-      startTransaction: jest.fn(async () => 'pending'),
-      continueTransaction: jest.fn(async () => 'continued'),
+      startTransaction: jest.fn(async () => 'success'),
+      continueTransaction: jest.fn(async () => 'success'),
     };
     (NativeModules as Record<string, unknown>).AutopaySdk = native;
-    const { bridge } = loadBridge();
+    const { bridge, standIn } = loadBridge();
+    const shown: unknown[] = [];
+    const stop = standIn.subscribePendingPayment((payment) => shown.push(payment));
 
-    await expect(bridge.startTransaction(configuration, transaction)).resolves.toBe('pending');
-    await expect(bridge.continueTransaction({ step: 2 })).resolves.toBe('continued');
+    await bridge.startTransaction(configuration, transaction);
+    await bridge.continueTransaction({ step: 2 });
+
     expect(native.startTransaction).toHaveBeenCalledWith(configuration, transaction);
     expect(native.continueTransaction).toHaveBeenCalledWith({ step: 2 });
-    expect(bridge.default).toBe(native);
+    expect(shown).toEqual([null]);
+    stop();
   });
 
   it('fails rather than waiting forever when no payment sheet can ask the user', async () => {

@@ -30,17 +30,12 @@ describe('Google Sign-In through its SDK', () => {
     await expect(createGoogleSdkSignIn().signIn()).resolves.toEqual({ idToken });
   });
 
-  it('hands the configuration and the Play services check to the SDK', async () => {
-    mockGoogle.hasPlayServices.mockRejectedValueOnce(new Error('PLAY_SERVICES_NOT_AVAILABLE'));
-    const google = createGoogleSdkSignIn();
+  it('checks for Play services offering their update dialog', async () => {
+    mockGoogle.hasPlayServices.mockResolvedValueOnce(true);
 
-    google.configure({ webClientId: 'web-client', offlineAccess: true });
+    await createGoogleSdkSignIn().hasPlayServices();
 
-    expect(mockGoogle.configure).toHaveBeenCalledWith({
-      webClientId: 'web-client',
-      offlineAccess: true,
-    });
-    await expect(google.hasPlayServices()).rejects.toThrow('PLAY_SERVICES_NOT_AVAILABLE');
+    expect(mockGoogle.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
   });
 });
 
@@ -50,20 +45,24 @@ describe('Facebook Login through its SDK', () => {
       isCancelled: false,
       grantedPermissions: ['public_profile', 'email'],
     });
-    mockAccessToken.getCurrentAccessToken.mockResolvedValueOnce({ accessToken: 'fb-token' });
     const facebook = createFacebookSdkLogin();
 
     await expect(facebook.logInWithPermissions(['public_profile', 'email'])).resolves.toEqual({
       isCancelled: false,
     });
     expect(mockLoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
-    await expect(facebook.getCurrentAccessToken()).resolves.toEqual({ accessToken: 'fb-token' });
   });
 
-  it('answers no token when nobody is logged in', async () => {
-    mockAccessToken.getCurrentAccessToken.mockResolvedValueOnce(null);
+  it.each([
+    [
+      { accessToken: 'fb-token', userID: 'u1', permissions: ['email'], expirationTime: 1 },
+      { accessToken: 'fb-token' },
+    ],
+    [null, null],
+  ])('answers only the token string of the SDK token %j', async (token, answer) => {
+    mockAccessToken.getCurrentAccessToken.mockResolvedValueOnce(token);
 
-    await expect(createFacebookSdkLogin().getCurrentAccessToken()).resolves.toBeNull();
+    await expect(createFacebookSdkLogin().getCurrentAccessToken()).resolves.toEqual(answer);
   });
 });
 

@@ -5,7 +5,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers, allowWarnings } from '@/core/services/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import { getArtistProfile } from '@/core/store/actions';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions/accountActions';
@@ -17,6 +17,7 @@ import {
   storeSeeker,
 } from '@/seeker/testing/seekerHarness';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { ArtistProfile } from './ArtistProfile';
 
@@ -36,6 +37,7 @@ let run = 0;
 let artistId: string;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
   await AsyncStorage.clear();
@@ -44,7 +46,6 @@ beforeEach(async () => {
     messages.push({ type, message }),
   );
   jest.mocked(MailComposer.composeAsync).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   run += 1;
   artistId = `profileArtist${run}`;
   cloud.engine.db.set(`user/${artistId}`, ARTIST_RECORD);
@@ -59,7 +60,14 @@ const follows = () => cloud.engine.db.query({ path: 'follows', constraints: [] }
 const reports = () =>
   cloud.engine.db.query({ path: 'reports', constraints: [] }).map((doc) => doc.data);
 
+function storePictures(id: string) {
+  for (const path of [`tattoo/${id}.jpg`, `tattoo/thumb_${id}.jpg`]) {
+    cloud.engine.storage.put(path, new Uint8Array([1]), 'image/jpeg');
+  }
+}
+
 function design(id: string, status: string, daysAgo: number) {
+  storePictures(id);
   cloud.engine.db.set(`tattoo-product/${id}`, {
     userId: artistId,
     status,
@@ -207,6 +215,7 @@ describe('following', () => {
   });
 
   it('shows no raw cloud text when a follow fails for another reason', async () => {
+    allowWarnings('Follow change failed:');
     await signInSeeker();
     await openProfile();
     // The cloud session ended while the store still holds the seeker: the cloud refuses.
@@ -241,6 +250,7 @@ describe('following', () => {
   });
 
   it('logs a failed visit mark and carries on', async () => {
+    allowWarnings('The visit at the artist could not be marked:');
     await signInSeeker();
     await act(() => auth.signOut());
     await openProfile();
@@ -276,6 +286,7 @@ describe('the options sheet', () => {
   });
 
   it("posts its own text, not the cloud's, when a guest's report is refused", async () => {
+    allowWarnings('Artist report could not be sent:');
     await openProfile();
     openOptions();
     fireEvent.press(screen.getByText('Zgłoś'));
@@ -338,6 +349,7 @@ describe('the tabs', () => {
 
   it('opens a design on its card and a realization in the preview', async () => {
     design('free1', 'design', 1);
+    storePictures('real1');
     cloud.engine.db.set('realization/real1', {
       userId: artistId,
       createdAt: Timestamp.now(),

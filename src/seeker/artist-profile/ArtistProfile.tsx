@@ -17,12 +17,12 @@ import { NavBar } from '@/ui/components/NavBar';
 import { Text } from '@/ui/components/Text';
 import { useModal, useScreen } from '@/ui/hooks';
 import { DotsIcon } from '@/ui/icons';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, UNEXPECTED_ERROR_TEXT } from '@/ui/messages';
 import { Colors, PROFILE_PHOTO_SCALING } from '@/ui/theme';
 
 import { styles, HEADER_GRADIENT } from './ArtistProfile.styles';
 import { ArtistProfileOptions } from './ArtistProfileOptions';
-import { FOLLOWED_TEXT, UNEXPECTED_ERROR_TEXT, UNFOLLOWED_TEXT } from './profileTexts';
+import { FOLLOWED_TEXT, UNFOLLOWED_TEXT } from './profileTexts';
 import { Tabs } from './Tabs';
 
 export const LOAD_FAILED_TEXT = UNEXPECTED_ERROR_TEXT;

@@ -6,15 +6,9 @@ import { useAppDispatch } from '@/core/store';
 import { reportArtist } from '@/core/store/actions';
 import { Modal } from '@/ui/components/Modal';
 import type { ModalHandle } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, REPORT_FAILED_TEXT } from '@/ui/messages';
 
-import {
-  MAIL_SUBJECT,
-  OTHER_REASON,
-  REPORT_FAILED_TEXT,
-  REPORT_REASONS,
-  REPORT_SENT_TEXT,
-} from './profileTexts';
+import { MAIL_SUBJECT, OTHER_REASON, REPORT_REASONS, REPORT_SENT_TEXT } from './profileTexts';
 
 export interface ArtistProfileOptionsProps {
   artistId: string;

@@ -4,14 +4,16 @@ import { StyleSheet } from 'react-native';
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { renderSeekerScreen, settle } from '@/seeker/testing/seekerHarness';
+import { allowWarnings } from '@/core/services/testUtils';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { RealizationPreview } from './RealizationPreview';
 
 let cloud: TestCloud;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   cloud.stop();
@@ -84,6 +86,7 @@ it('deletes the realization for its owner, tells the opener and goes back', asyn
 });
 
 it('keeps the realization and the screen when the deletion is refused', async () => {
+  allowWarnings('Realization could not be deleted:');
   const owner = await cloud.signUp('owner@example.com');
   const onItemRemove = jest.fn();
   // The record says it is the viewer's, the stored document says otherwise.

@@ -1,9 +1,6 @@
 export const FOLLOWED_TEXT = 'Dodano do obserwowanych.';
 export const UNFOLLOWED_TEXT = 'Usunięto z obserwowanych.';
-export const UNEXPECTED_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd. Spróbuj ponownie później.';
 export const REPORT_SENT_TEXT = 'Dzięki za czujność! Zgłoszenie zostało wysłane.';
-export const REPORT_FAILED_TEXT =
-  'Wystąpił błąd podczas wysyłania zgłoszenia. Spróbuj ponownie później.';
 export const OTHER_REASON = 'Inne';
 export const REPORT_REASONS = [
   'Jego/jej prace są obraźliwe.',

@@ -1,9 +1,11 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { runOnFakeTimers } from '@/core/services/testUtils';
@@ -18,17 +20,8 @@ import { Feed } from './Feed';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Stands for the screens the feed opens; shows its route and params. */
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 let cloud: TestCloud;
 let store: AppStore;
 
@@ -47,13 +40,13 @@ afterEach(() => {
 function renderFeed() {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Feed" component={Feed} />
             {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'Search'].map(
               (name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
+                <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
               ),
             )}
           </Stack.Navigator>

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runOnFakeTimers } from '@/core/services/testUtils';
 import { FIRST_CONTENT_MAX_WAIT_MS } from '@/shell/navigation/firstContent';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { SeekerTabs } from './SeekerTabs';
 import { mountedTabs } from './testing/tabProbes';
@@ -22,14 +23,9 @@ const mounted = mountedTabs;
 
 runOnFakeTimers();
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderTabs() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer>
         <SeekerTabs />
       </NavigationContainer>

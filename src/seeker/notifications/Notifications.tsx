@@ -7,7 +7,7 @@ import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { Text } from '@/ui/components/Text';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import { GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
 
 import { Notification } from './Notification';
 import { styles } from './Notifications.styles';
@@ -23,25 +23,21 @@ export function Notifications() {
   const reading = useRef(false);
   useNotificationMarks(notifications);
 
-  const handleNotificationNavigate = async (payload?: string) => {
-    if (reading.current) return;
-    reading.current = true;
-    setDisabled(true);
-    try {
-      const tattooProduct = payload ? await fetchTattooProductById(payload) : null;
-      if (!tattooProduct) throw new Error(`No design for the notification: ${String(payload)}`);
-      navigation.navigate(seekerScreens.TATTOO_CARD, { tattooProduct });
-    } catch (error) {
-      console.warn('Notification could not be opened:', error);
-      GlobalMessages.emitError(
-        'Wystąpił błąd podczas ładowania powiadomienia. Spróbuj ponownie później!',
-        NOTIFICATIONS_SEEKER_CHANNEL,
-      );
-    } finally {
-      reading.current = false;
-      setDisabled(false);
-    }
-  };
+  const handleNotificationNavigate = (payload?: string) =>
+    saveAndReport(
+      reading,
+      setDisabled,
+      async () => {
+        const tattooProduct = payload ? await fetchTattooProductById(payload) : null;
+        if (!tattooProduct) throw new Error(`No design for the notification: ${String(payload)}`);
+        navigation.navigate(seekerScreens.TATTOO_CARD, { tattooProduct });
+      },
+      {
+        failureLog: 'Notification could not be opened:',
+        failureText: 'Wystąpił błąd podczas ładowania powiadomienia. Spróbuj ponownie później!',
+        channel: NOTIFICATIONS_SEEKER_CHANNEL,
+      },
+    );
 
   return (
     <FormScreen testID="notifications">

@@ -1,32 +1,25 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
-import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
 
 import { SeekerOnboardingScreen } from './SeekerOnboardingScreen';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const EMAIL = 'seeker@example.com';
 const SHEET_ANIMATION_MS = 300;
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let store: AppStore;
@@ -62,7 +55,7 @@ async function signInVerified() {
 function renderOnboarding(onComplete: (() => void) | null = null) {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <ActionSheetProvider useCustomActionSheet>
           <NavigationContainer
             initialState={{
@@ -74,7 +67,7 @@ function renderOnboarding(onComplete: (() => void) | null = null) {
             }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TattooCard" component={RouteProbe} />
+              <Stack.Screen name="TattooCard" component={RouteNameProbe} />
               <Stack.Screen name="SeekerOnboarding" component={SeekerOnboardingScreen} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { auth } from '@/core/cloud';
+import { subscribeAuthState } from '@/core/services/authService';
 import { seekerOnboardingScreens } from '@/shell/navigation/routes';
 import { SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
 
@@ -21,10 +21,7 @@ export function SeekerOnboardingScreen() {
   const onComplete = params?.onComplete ?? null;
   const [emailVerified, setEmailVerified] = useState(false);
 
-  useEffect(
-    () => auth.onAuthStateChanged((user) => setEmailVerified(user?.emailVerified ?? false)),
-    [],
-  );
+  useEffect(() => subscribeAuthState((user) => setEmailVerified(user?.emailVerified ?? false)), []);
 
   // Closes the whole onboarding first, so the guarded action runs from the screen below.
   const finish = useCallback(() => {

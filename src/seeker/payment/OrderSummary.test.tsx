@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
@@ -6,25 +6,18 @@ import { Dimensions, Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FAQ_URL, QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { Text } from '@/ui/components/Text';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { OrderSummary } from './OrderSummary';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 function renderSummary() {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer
         initialState={{
           index: 1,
@@ -32,7 +25,7 @@ function renderSummary() {
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ReserveDesignForm" component={RouteProbe} />
+          <Stack.Screen name="ReserveDesignForm" component={RouteNameProbe} />
           <Stack.Screen name="OrderSummary" component={OrderSummary} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -10,8 +10,9 @@ import {
   settle,
   storeSeeker,
 } from '@/seeker/testing/seekerHarness';
+import { allowWarnings } from '@/core/services/testUtils';
 
-import { ProfileEditorForm, SERVER_ERROR_TEXT } from './ProfileEditorForm';
+import { ProfileEditorForm } from './ProfileEditorForm';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-crypto', () =>
@@ -67,7 +68,6 @@ beforeEach(async () => {
       arrayBuffer: async () => new Uint8Array([255, 216, 255, 224]).buffer,
     } as unknown as Response;
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -111,6 +111,7 @@ describe('ProfileEditorForm', () => {
   });
 
   it('shows the rule of a one-word name and marks the field until it is typed in', async () => {
+    allowWarnings('Profile could not be saved:');
     openEditor();
 
     fireEvent.changeText(nameField(), 'Anna');
@@ -126,6 +127,7 @@ describe('ProfileEditorForm', () => {
   });
 
   it('shows the picker refusal of a picture too wide and keeps the old picture', async () => {
+    allowWarnings('Profile picture could not be picked:');
     openEditor();
     picks(3000, 1000);
 
@@ -160,6 +162,7 @@ describe('ProfileEditorForm', () => {
   });
 
   it('says the server failed when the picture cannot be uploaded', async () => {
+    allowWarnings('Profile could not be saved:');
     openEditor();
     picks(600, 600);
     fireEvent.press(screen.getByText('Zmień zdjęcie profilowe'));
@@ -168,7 +171,7 @@ describe('ProfileEditorForm', () => {
 
     fireEvent.press(accept());
 
-    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Wystąpił nieoczekiwany błąd po stronie serwera.')).toBeTruthy();
     expect(isFieldMarked('Imię i nazwisko')).toBe(false);
     expect(accept()).toBeEnabled();
   });

@@ -13,10 +13,9 @@ import { ProfilePictureButton } from '@/shell/account/ProfilePictureButton';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { TextField } from '@/ui/components/TextField';
+import { saveAndReport, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { styles } from './ProfileEditorForm.styles';
-
-export const SERVER_ERROR_TEXT = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 
 /** The seeker's own picture and name; the birth date and e-mail are shown, not edited. */
 export function ProfileEditorForm() {
@@ -53,24 +52,26 @@ export function ProfileEditorForm() {
   };
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    try {
-      await updateSeekerProfile({ fullName, newImageUri });
+    const saved = await saveAndReport(
+      saving,
+      setLoading,
+      () => updateSeekerProfile({ fullName, newImageUri }),
+      {
+        failureLog: 'Profile could not be saved:',
+        onFailure: (error) => {
+          if (isValidationError(error)) {
+            setErrorText(error.message);
+            setIsError(true);
+          } else {
+            setErrorText(SERVER_ERROR_TEXT);
+          }
+        },
+        leavesOnSuccess: true,
+      },
+    );
+    if (saved) {
       setErrorText(null);
-      // The screen goes, so its busy flag stays set.
       navigation.goBack();
-    } catch (error) {
-      console.warn('Profile could not be saved:', error);
-      if (isValidationError(error)) {
-        setErrorText(error.message);
-        setIsError(true);
-      } else {
-        setErrorText(SERVER_ERROR_TEXT);
-      }
-      saving.current = false;
-      setLoading(false);
     }
   };
 

@@ -7,7 +7,13 @@ import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
+import {
+  GlobalMessages,
+  GlobalMessagesContainer,
+  RESERVATION_CANCEL_FAILED_TEXT,
+  RESERVATION_DATE_PASSED_TEXT,
+  saveAndReport,
+} from '@/ui/messages';
 import { Colors } from '@/ui/theme';
 
 import { CancelBookingSheet } from './CancelBookingSheet';
@@ -43,27 +49,21 @@ export function ReservationList() {
 
   const cancelBooking = async () => {
     if (cancelRunning.current || !chosenId) return;
-    cancelRunning.current = true;
-    setCancelling(true);
-    try {
+    const cancel = async () => {
       const { data } = await cancelReservationAsSeeker(chosenId);
       if (data) {
         GlobalMessages.emitSuccess('Rezerwacja została odwołana.', RESERVATION_LIST_CHANNEL);
       } else {
-        GlobalMessages.emitError('Termin dla tej rezerwacji już minął.', RESERVATION_LIST_CHANNEL);
+        GlobalMessages.emitError(RESERVATION_DATE_PASSED_TEXT, RESERVATION_LIST_CHANNEL);
       }
-    } catch (error) {
-      console.warn('Reservation could not be cancelled:', error);
-      GlobalMessages.emitError(
-        'Wystąpił błąd podczas anulowania rezerwacji. Spróbuj ponownie później.',
-        RESERVATION_LIST_CHANNEL,
-      );
-    } finally {
-      cancelRunning.current = false;
-      setChosenId(null);
-      setCancelling(false);
-      closeSheet();
-    }
+    };
+    await saveAndReport(cancelRunning, setCancelling, cancel, {
+      failureLog: 'Reservation could not be cancelled:',
+      failureText: RESERVATION_CANCEL_FAILED_TEXT,
+      channel: RESERVATION_LIST_CHANNEL,
+    });
+    setChosenId(null);
+    closeSheet();
   };
 
   const openDesign = (tattooProduct: object) =>

@@ -1,9 +1,11 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { providerReport } from '../../../backend/functions/paymentProvider';
@@ -13,7 +15,6 @@ import type { ReservationHours } from '@/core/services/tattooProductTypes';
 import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 
 import { ReserveDesignForm } from './ReserveDesignForm';
@@ -26,10 +27,6 @@ jest.mock('expo-crypto', () =>
 );
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const ARTIST_ID = 'artist-1';
 const DESIGN_ID = 'design-1';
 const ARTIST = {
@@ -40,10 +37,6 @@ const ARTIST = {
   streetName: 'Długa',
   streetNumber: '7a',
 };
-
-function RouteProbe() {
-  return <Text>{`probe ${useRoute().name}`}</Text>;
-}
 
 let cloud: TestCloud;
 let routeNames: string[] = [];
@@ -101,7 +94,7 @@ const design = () => cloud.engine.db.get(`tattoo-product/${DESIGN_ID}`)!.data;
 function renderForm(params: ReserveDesignFormParams) {
   return render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           onStateChange={(state) => {
             routeNames = state?.routes.map((route) => route.name) ?? [];
@@ -115,9 +108,9 @@ function renderForm(params: ReserveDesignFormParams) {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TattooCard" component={RouteProbe} />
+            <Stack.Screen name="TattooCard" component={RouteNameProbe} />
             <Stack.Screen name="ReserveDesignForm" component={ReserveDesignForm} />
-            <Stack.Screen name="OrderSummary" component={RouteProbe} />
+            <Stack.Screen name="OrderSummary" component={RouteNameProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

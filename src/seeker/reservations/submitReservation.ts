@@ -5,7 +5,7 @@ import {
   reserveTattooProduct,
 } from '@/core/services/tattooProductService';
 import { APResultEnum, startTransaction } from '@/platform/payment/autopay';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, UNEXPECTED_ERROR_TEXT } from '@/ui/messages';
 
 import { createOrderId } from './orderId';
 import {
@@ -18,7 +18,6 @@ import { TRANSACTION_ENDED_ROUTE } from './transactionRoute';
 
 export const PAYMENT_INTERRUPTED_MESSAGE = 'Transakcja została przerwana, a wzór wraca do puli.';
 export const SOMEBODY_WAS_FASTER_MESSAGE = 'Ktoś był szybszy! Wzór został już zarezerwowany.';
-export const UNEXPECTED_ERROR_MESSAGE = 'Wystąpił nieoczekiwany błąd. Spróbuj ponownie później.';
 
 const PAID_RESULTS: readonly string[] = [
   APResultEnum.success,
@@ -79,6 +78,6 @@ export async function submitReservation({
     if (held) void cancelPendingTransaction(tattooProductId);
     navigation.goBack();
     const refused = (error as { code?: unknown } | null)?.code === 'permission-denied';
-    GlobalMessages.emitError(refused ? SOMEBODY_WAS_FASTER_MESSAGE : UNEXPECTED_ERROR_MESSAGE);
+    GlobalMessages.emitError(refused ? SOMEBODY_WAS_FASTER_MESSAGE : UNEXPECTED_ERROR_TEXT);
   }
 }

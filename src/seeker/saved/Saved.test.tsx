@@ -10,6 +10,7 @@ import {
   settle,
   storeSeeker,
 } from '@/seeker/testing/seekerHarness';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { Saved } from './Saved';
 
@@ -20,9 +21,9 @@ let artistId: string;
 const DAY = 86_400_000;
 
 beforeEach(async () => {
+  allowRouteParamsWarning();
   cloud = await startTestCloud();
   store = configureStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   run += 1;
   artistId = `savedArtist${run}`;
   cloud.engine.db.set(`user/${artistId}`, ARTIST_RECORD);

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { createEngine, type LocalEngine } from '../../../backend/engine';
 import { createInProcessTransport } from '../../../backend/testing/inProcessTransport';
@@ -20,10 +21,6 @@ jest.mock('expo-crypto', () =>
 
 // A cloud whose search process is down: nothing answers the requests.
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let engine: LocalEngine;
 let stopCloud: () => void;
@@ -62,7 +59,7 @@ it('shows the no-results block once an unanswered tag search runs out of time', 
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen

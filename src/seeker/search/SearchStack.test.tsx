@@ -6,7 +6,12 @@ import { configureStore, type AppStore } from '@/core/store';
 import { saveFilters } from '@/core/store/actions';
 
 import { SearchStack } from './SearchStack';
-import { renderInSeekerStack, seedArtist, seedDesign, testNavigation } from './testing';
+import {
+  renderInSeekerStack,
+  seedArtist,
+  seedDesign,
+  testNavigation,
+} from './testing/searchHarness';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),

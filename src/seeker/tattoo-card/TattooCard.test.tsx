@@ -3,13 +3,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -27,18 +28,8 @@ jest.mock('expo-mail-composer', () => ({
 }));
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Stands for the screens the card opens; shows its route and what it was handed. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return <Text>{`${route.name} ${JSON.stringify(params)}`}</Text>;
-}
-
 function Home() {
   return <Text>Ekran pod kartą</Text>;
 }
@@ -109,7 +100,7 @@ const reservationBy = (bookingSeekerId: string) => ({
 function renderCard(design: TattooProduct) {
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -117,7 +108,7 @@ function renderCard(design: TattooProduct) {
               <Stack.Screen name="TattooCard" component={TattooCard} />
               {['SeekerProfits', 'SeekerOnboarding', 'ReserveDesignForm', 'ArtistProfile'].map(
                 (name) => (
-                  <Stack.Screen key={name} name={name} component={RouteProbe} />
+                  <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
                 ),
               )}
             </Stack.Navigator>

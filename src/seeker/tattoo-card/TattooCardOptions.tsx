@@ -14,7 +14,7 @@ import { getUserId } from '@/core/services/authService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { Modal } from '@/ui/components/Modal';
 import type { ModalHandle } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, REPORT_FAILED_TEXT } from '@/ui/messages';
 
 export type OptionsPage = 'main' | 'report' | 'hide';
 
@@ -43,7 +43,7 @@ const PAGES: Record<Exclude<OptionsPage, 'main'>, Page> = {
     reasons: ['Jest obraźliwy', 'To praca innego artysty', 'Podejrzewam plagiat', OTHER_REASON],
     collection: reportsCollection,
     successText: 'Dzięki za czujność! Zgłoszenie zostało wysłane.',
-    errorText: 'Wystąpił błąd podczas wysyłania zgłoszenia. Spróbuj ponownie później.',
+    errorText: REPORT_FAILED_TEXT,
   },
   hide: {
     title: 'Ukryj',

@@ -19,14 +19,10 @@ import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 // Test-only scaffolding for the seeker's screens: one stack holding the screen under test
 // and probes for the routes it opens, and the store's live lists as the app root keeps them.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -65,7 +61,7 @@ export function renderSeekerScreen({
 }: SeekerScreenOptions) {
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator

@@ -8,19 +8,19 @@ import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';
 import { GlobalMessages } from '@/ui/messages';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp } from './testing/appHarness';
 import { beginStartUpReads } from './startUpReads';
 
 // These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
-  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Feed: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
-  TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  TattooCard: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/home/Home', () => ({
-  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Home: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({

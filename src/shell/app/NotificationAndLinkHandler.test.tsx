@@ -7,29 +7,32 @@ import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp } from './testing/appHarness';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 // These tests are about routing: the real screens of both roles stand aside for the
 // placeholder that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
-  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Feed: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/artist-profile/ArtistProfile', () => ({
-  ArtistProfile: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  ArtistProfile: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 jest.mock('@/seeker/tattoo-card/TattooCard', () => ({
-  TattooCard: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  TattooCard: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/home/Home', () => ({
-  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Home: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/reservations/NewReservationInfo', () => ({
-  NewReservationInfo: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  NewReservationInfo: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 jest.mock('@/artist/reservations/ReservationDetails', () => ({
-  ReservationDetails: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  ReservationDetails: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 
 // The rising card's animated scale of the card beneath loses the rendered tree under

@@ -6,7 +6,7 @@ import { runOnFakeTimers } from '@/core/services/testUtils';
 import { enableNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { flush, renderApp } from './appTestKit';
+import { flush, renderApp } from './testing/appHarness';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 
 jest.mock('react-native-screens', () => ({

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { auth } from '@/core/cloud';
-import { signInWithSavedData } from '@/core/services/authService';
+import { signInWithSavedData, subscribeAuthState } from '@/core/services/authService';
 import type { AppDispatch } from '@/core/store';
 import {
   loadNotificationsEnabled,
@@ -33,7 +32,7 @@ export function beginStartUpReads(dispatch: AppDispatch): void {
       listeners.forEach((listener) => listener());
     });
   signInWithSavedData().catch((error) => console.warn('Session restore failed:', error));
-  startUp.stop = auth.onAuthStateChanged((authUser) => dispatch(setIsUserLoggedIn(authUser)));
+  startUp.stop = subscribeAuthState((authUser) => dispatch(setIsUserLoggedIn(authUser)));
 }
 
 /** Stops following the auth state; a later begin reads everything again. */

@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { auth } from '@/core/cloud';
 import { ERROR_MESSAGES, ERRORS, type ErrorCode } from '@/core/constants';
-import { signInWithEmailAndPassword } from '@/core/services/authService';
+import { registerWithEmailAndPassword } from '@/core/services/authService';
 import { saveAccountTypeToDoc } from '@/core/services/userService';
 import type { RootState } from '@/core/store';
 import type { AccountType } from '@/core/store/types';
@@ -126,10 +125,7 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
     this.isRegistering = true;
     this.setState({ isRegisterLoading: true });
     try {
-      // Creating the account already signs in; the second sign-in saves the ID token.
-      await auth.createUserWithEmailAndPassword(email, password);
-      const result = await signInWithEmailAndPassword(email, password);
-      if (result) await auth.sendEmailVerification(result.user);
+      await registerWithEmailAndPassword(email, password);
       await saveAccountTypeToDoc(this.props.selectedAccountType);
     } catch (error) {
       console.warn('Registration failed:', error);

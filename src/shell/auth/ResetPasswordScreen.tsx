@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { auth } from '@/core/cloud';
 import { ERRORS } from '@/core/constants';
+import { sendPasswordResetEmail } from '@/core/services/authService';
 import { isEmailValid } from '@/core/utils/strings';
 import { Button } from '@/ui/components/Button';
 import { Icon } from '@/ui/components/Icon';
@@ -81,7 +81,7 @@ export class ResetPasswordScreen extends Component<
     this.isResetting = true;
     this.setState({ isResetPending: true });
     try {
-      await auth.sendPasswordResetEmail(email);
+      await sendPasswordResetEmail(email);
       this.onResetSent();
     } catch (error) {
       console.warn('Password reset failed:', authErrorCodeOf(error));

@@ -7,37 +7,35 @@ import { Provider } from 'react-redux';
 import { ArtistStack } from '@/artist/navigation/ArtistStack';
 import { configureStore } from '@/core/store';
 import { SeekerStack } from '@/seeker/navigation/SeekerStack';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
 // These tests are about the tab bar: the real first tabs stand aside for the placeholder
 // that names each route.
 jest.mock('@/seeker/feed/Feed', () => ({
-  Feed: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Feed: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/seeker/search/SearchStack', () => ({
-  SearchStack: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  SearchStack: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/home/Home', () => ({
-  Home: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  Home: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('@/artist/calendar/CalendarScreen', () => ({
-  CalendarScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  CalendarScreen: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 jest.mock('@/artist/profile', () => ({
   ...jest.requireActual('@/artist/profile'),
-  ArtistProfileScreen: jest.requireActual('@/shell/navigation/PlaceholderScreen').PlaceholderScreen,
+  ArtistProfileScreen: jest.requireActual('@/shell/navigation/testing/PlaceholderScreen')
+    .PlaceholderScreen,
 }));
 
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // The settings tab holds real screens, which read the store and the cloud.
 let cloud: TestCloud;
@@ -49,7 +47,7 @@ afterEach(() => cloud.stop());
 function renderNavigator(Navigator: () => React.ReactElement) {
   render(
     <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer>
             <Navigator />

@@ -13,7 +13,7 @@ import { Button } from '@/ui/components/Button';
 import { Modal } from '@/ui/components/Modal';
 import { Text } from '@/ui/components/Text';
 import { useModal } from '@/ui/hooks';
-import { GlobalMessages } from '@/ui/messages';
+import { GlobalMessages, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
 import { seekerScreens, settingsScreens } from '@/shell/navigation/routes';
 
 import { styles } from './AccountSettings.styles';
@@ -79,7 +79,7 @@ export function AccountSettings() {
       await deleteAccount();
     } catch (error) {
       console.warn('Account deletion failed:', describeFailure(error));
-      GlobalMessages.emitError('Ups! Coś poszło nie tak. Spróbuj ponownie później.', ROOT_CHANNEL);
+      GlobalMessages.emitError(TRY_AGAIN_LATER_TEXT, ROOT_CHANNEL);
       setLoading(false);
       deleting.current = false;
       return;

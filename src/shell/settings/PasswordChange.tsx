@@ -7,11 +7,11 @@ import { isValidationError } from '@/core/validation';
 import { Button } from '@/ui/components/Button';
 import { InfoBox } from '@/ui/components/InfoBox';
 import { PasswordTextField } from '@/ui/components/PasswordTextField';
-import { GlobalMessages } from '@/ui/messages';
+import { saveAndReport, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { styles } from './PasswordChange.styles';
 import { SettingsScreenWrapper } from './SettingsScreenWrapper';
-import { describeFailure, SERVER_ERROR_MESSAGE } from './settingsErrors';
+import { describeFailure } from './settingsErrors';
 
 type PasswordField = 'currentPassword' | 'newPassword';
 type PasswordFormData = Record<PasswordField, string | null>;
@@ -40,25 +40,24 @@ export function PasswordChange() {
       setErrorPath(error.path ?? null);
       setErrorMessage(error.message);
     } else {
-      setErrorMessage(SERVER_ERROR_MESSAGE);
+      setErrorMessage(SERVER_ERROR_TEXT);
     }
   };
 
   const handleFormSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSavingPending(true);
-    try {
-      await changePassword(formData.currentPassword ?? '', formData.newPassword ?? '');
-      GlobalMessages.emitSuccess('Hasło zostało pomyślnie zmienione!', 'root');
-      navigation.goBack();
-    } catch (error) {
-      console.warn('Password change failed:', describeFailure(error));
-      setIsSavingPending(false);
-      handlePasswordChangeError(error);
-    } finally {
-      saving.current = false;
-    }
+    const changed = await saveAndReport(
+      saving,
+      setIsSavingPending,
+      () => changePassword(formData.currentPassword ?? '', formData.newPassword ?? ''),
+      {
+        failureLog: 'Password change failed:',
+        logged: describeFailure,
+        onFailure: handlePasswordChangeError,
+        successText: 'Hasło zostało pomyślnie zmienione!',
+        leavesOnSuccess: true,
+      },
+    );
+    if (changed) navigation.goBack();
   };
 
   return (

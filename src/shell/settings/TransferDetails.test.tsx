@@ -5,6 +5,7 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { auth } from '@/core/cloud';
 import { configureStore, type TransferDetailsRecord } from '@/core/store';
 import { setTransferDetails } from '@/core/store/actions';
+import { allowWarnings } from '@/core/services/testUtils';
 
 import { applyMaskOnAccountNumber } from './accountNumberMask';
 import {
@@ -58,7 +59,12 @@ describe('TransferDetails', () => {
   beforeEach(async () => {
     cloud = await startTestCloud();
     uid = await cloud.signUp('jan@example.com');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Refused and failed saves are logged, without the details themselves.
+    allowWarnings(
+      'Transfer details refused:',
+      'Transfer details failed:',
+      'Saving transfer details failed:',
+    );
   });
 
   afterEach(async () => {

@@ -11,10 +11,10 @@ import {
 import { type TransferDetailsRecord, useAppDispatch, useAppSelector } from '@/core/store';
 import { setTransferDetails } from '@/core/store/actions';
 import { isValidationError } from '@/core/validation';
-import { GlobalMessages } from '@/ui/messages';
+import { saveAndReport, SERVER_ERROR_TEXT } from '@/ui/messages';
 
 import { applyMaskOnAccountNumber, trimAccountNumber } from './accountNumberMask';
-import { describeFailure, SERVER_ERROR_MESSAGE } from './settingsErrors';
+import { describeFailure } from './settingsErrors';
 import { type TransferDetailsField, TransferDetailsLayout } from './TransferDetailsLayout';
 
 type TransferDetailsFormData = Record<TransferDetailsField, string | null>;
@@ -62,32 +62,29 @@ export function TransferDetails() {
       setErrorPath(error.path ?? null);
       setErrorMessage(error.message);
     } else {
-      setErrorMessage(SERVER_ERROR_MESSAGE);
+      setErrorMessage(SERVER_ERROR_TEXT);
     }
   };
 
   const handleFormSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSavingPending(true);
-    try {
+    const save = async () => {
       await updateTransferDetails(formData);
       fetchTransferDetails()
         .then((saved) => dispatch(setTransferDetails(saved as TransferDetailsRecord | null)))
         // The store keeps its previous copy; the service has logged the failure.
         .catch(() => {});
-      setIsSavingPending(false);
-      clearValidationError();
-      GlobalMessages.emitSuccess('Zrobione! Twoje dane do przelewu zostały zapisane.', 'root');
-    } catch (error) {
-      console.warn('Saving transfer details failed:', describeFailure(error));
-      setIsSavingPending(false);
-      // Nothing to send again until the user changes something.
-      setIsFormChanged(false);
-      handleTransferDetailsError(error);
-    } finally {
-      saving.current = false;
-    }
+    };
+    const saved = await saveAndReport(saving, setIsSavingPending, save, {
+      failureLog: 'Saving transfer details failed:',
+      logged: describeFailure,
+      onFailure: (error) => {
+        // Nothing to send again until the user changes something.
+        setIsFormChanged(false);
+        handleTransferDetailsError(error);
+      },
+      successText: 'Zrobione! Twoje dane do przelewu zostały zapisane.',
+    });
+    if (saved) clearValidationError();
   };
 
   // A single field's schema names no field in its error, so the field that was left is marked.
@@ -105,7 +102,7 @@ export function TransferDetails() {
         setErrorMessage(error.message);
         setErrorPath(error.path || field);
       } else {
-        setErrorMessage(SERVER_ERROR_MESSAGE);
+        setErrorMessage(SERVER_ERROR_TEXT);
       }
     }
   };

@@ -1,7 +1,5 @@
 import { isValidationError } from '@/core/validation';
 
-export const SERVER_ERROR_MESSAGE = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
-
 /**
  * What a form may log of a failure: the field and rule, or the error code. Validation
  * errors carry the refused value (a password, an account number), which must stay out.

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '@/core/store';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { AccountChooserScreen } from './AccountChooserScreen';
 import { ArtistProfits } from './ArtistProfits';
@@ -28,17 +29,12 @@ function Target() {
   return <Text>{`at ${useRoute().name}`}</Text>;
 }
 
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Opens `route` over a first screen, as the app opens these screens over another one. */
 function renderOver(route: string, params?: object) {
   const store = configureStore();
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Start" component={Target} />

@@ -31,14 +31,12 @@ const picture = {
   imageDownloadUrl: 'https://storage.example/tattoo%2Fabc123.jpg?token=t',
 };
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   isAvailable.mockReset().mockResolvedValue(true);
   share.mockReset().mockResolvedValue(undefined);
   download.mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('openShareDialogAsync', () => {
   it('caches the picture under its own file name and shares that file', async () => {
@@ -54,6 +52,7 @@ describe('openShareDialogAsync', () => {
 
   it('warns and stops where sharing is unavailable', async () => {
     isAvailable.mockResolvedValue(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openShareDialogAsync(picture);
     expect(warn).toHaveBeenCalledWith("Sharing isn't available on your platform");
     expect(download).not.toHaveBeenCalled();
@@ -66,8 +65,9 @@ describe('openShareDialogAsync', () => {
   ])('logs %s instead of rejecting', async (name, arrange) => {
     arrange();
     const item = name === 'a missing address' ? { ...picture, imageDownloadUrl: null } : picture;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(openShareDialogAsync(item)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Sharing the picture failed', expect.any(Error));
   });
 });
 

@@ -87,7 +87,6 @@ describe('auto-height picture', () => {
   let getSize: jest.SpyInstance;
   beforeEach(() => {
     getSize = jest.spyOn(NativeImage, 'getSize');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -112,6 +111,7 @@ describe('auto-height picture', () => {
     getSize.mockImplementation((_uri: string, _success: unknown, failure: (error: Error) => void) =>
       failure(new Error('404')),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onHeightChange = jest.fn();
     render(
       <AutoHeightImage
@@ -123,6 +123,10 @@ describe('auto-height picture', () => {
     );
     await act(async () => undefined);
     expect(onHeightChange.mock.calls).toEqual([[300]]);
-    expect(console.warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'Could not measure picture',
+      'https://cdn.example/missing-design.jpg',
+      expect.any(Error),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
@@ -87,5 +87,7 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByText('Tekst').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByText('Tekst'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

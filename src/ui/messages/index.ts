@@ -3,3 +3,5 @@ export * from './gestureStates';
 export * from './GlobalMessageBox';
 export * from './GlobalMessagesContainer';
 export * from './ToastNotification';
+export * from './failureTexts';
+export * from './saveAndReport';

@@ -14,14 +14,11 @@ import {
   type SearchResultRecord,
 } from '@/core/store';
 import { saveFilters } from '@/core/store/actions';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 import { Filters } from './Filters';
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Grid = () => <View testID="grid" />;
 
@@ -45,7 +42,7 @@ function answerSearch(results: SearchResultRecord[]) {
 async function openFilters() {
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer
           initialState={{ routes: [{ name: 'grid' }, { name: 'search.results.filters' }] }}
         >

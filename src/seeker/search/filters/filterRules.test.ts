@@ -6,7 +6,6 @@ import {
   initialFilterValues,
   isPriceRangeShown,
   passesFilters,
-  priceLabel,
   toggleSize,
   toggleVoivodeship,
   voivodeshipLabel,
@@ -182,9 +181,5 @@ describe('chips', () => {
     [{ poland: true, voivodeships: ['mazowieckie'] }, 'Województwo'],
   ])('labels the location %j as %s', (location, label) => {
     expect(voivodeshipLabel(location)).toBe(label);
-  });
-
-  it('prints the range as it stands', () => {
-    expect(priceLabel({ min: 250, max: 900 })).toBe('250-900 PLN');
   });
 });

@@ -21,12 +21,10 @@ jest.mock('expo-crypto', () =>
 );
 
 let cloud: TestCloud;
-let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   cloud = await startTestCloud();
   setFacebookLogin(createStandInFacebookLogin());
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -76,6 +74,7 @@ describe('social sign-in buttons', () => {
       getCurrentAccessToken: async () => null,
     };
     setFacebookLogin(cancelling);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<SocialLoginSection />);
 
     fireEvent.press(screen.getByText('Za pomocą Facebooka'));

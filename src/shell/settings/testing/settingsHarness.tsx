@@ -16,14 +16,10 @@ import { configureStore, type AppStore } from '@/core/store';
 import { setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 // Test-only scaffolding: the settings screens inside navigators like the app's, so pushes
 // of routes that the settings stack lacks land in the enclosing ones.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
   return (
@@ -54,7 +50,7 @@ export function renderSettings(Settings: ComponentType, store: AppStore = config
   }
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer ref={navigationRef}>
             <Root.Navigator screenOptions={noHeader}>

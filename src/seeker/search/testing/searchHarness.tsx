@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DocumentData } from '@/core/cloud';
 import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
+import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
 // Shared by the search screens' tests: a seeker stack around the search tab, and
 // documents named per test, since user records and picture addresses are cached.
@@ -26,10 +27,6 @@ interface SeedableCloud {
 }
 
 const Stack = createStackNavigator<ParamListBase>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Stands for the screens the search opens; shows its route and params. */
 function RouteProbe() {
@@ -44,7 +41,7 @@ export const testNavigation = createNavigationContainerRef<ParamListBase>();
 export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name = 'Search') {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer ref={testNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={Screen} />

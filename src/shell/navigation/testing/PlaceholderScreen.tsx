@@ -10,7 +10,7 @@ type AnyParams = {
   tattooProduct?: { id?: unknown };
 };
 
-/** Stands in for a screen still being built; names its route and the record it was given. */
+/** Stands in for a real screen in navigator tests; names its route and the record it was given. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as AnyParams;

@@ -1,8 +1,0 @@
-export {
-  formScreenNames,
-  prepareInitialData,
-  prepareSubmitData,
-  submitDesignCreate,
-  validationSchema,
-} from './tattooEditorForm';
-export { TattooEditorForm } from './TattooEditorForm';
