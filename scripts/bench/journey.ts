@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { newContext, SEEN, timeToSeen, VIEWPORT } from './browser';
+import { newContext, TARGETS, timeToSeen, VIEWPORT } from './browser';
 
 // A returning guest's journey, counted on the local cloud's connection: the feed, one
 // screen of scrolling, one design card.
@@ -52,7 +52,7 @@ export async function countJourney(
   baseUrl: string,
   categoryIds: ReadonlySet<string>,
 ): Promise<JourneyCount> {
-  const context = await newContext(browser, SEEN.firstFeedPicture);
+  const context = await newContext(browser, TARGETS.firstFeedPicture);
   try {
     const page = await context.newPage();
     // The first visit makes the guest a returning one.

@@ -2,11 +2,11 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveWebBuild } from '../../backend/server/staticFiles';
-import { launchBrowser, newContext, SEEN, settle, timeToSeen } from './browser';
+import { launchBrowser, newContext, settle, TARGETS, timeToSeen, type Seen } from './browser';
 import { buildApp, buildBaseline, findBaselineSources, measureBundle } from './build';
 import { countJourney, type JourneyCount } from './journey';
 import { formatBytes, formatSpread, renderTable, spread, type Row } from './stats';
@@ -92,24 +92,25 @@ async function main(): Promise<void> {
     ).map((doc) => doc.id),
   );
 
-  const appTimes: number[] = [];
-  const baselineTimes: number[] = [];
+  const appTimes: Seen[] = [];
+  const baselineTimes: Seen[] = [];
+  const loadBefore = loadavg();
   const journeys: JourneyCount[] = [];
   try {
     const timeApp = async () => {
-      const context = await newContext(browser, SEEN.firstFeedPicture);
+      const context = await newContext(browser, TARGETS.firstFeedPicture);
       const page = await context.newPage();
       await page.goto(cloud.url);
       await page.getByTestId('accountChooser.seeker').click();
       await page.waitForFunction(
-        () => (window as { __benchSeen?: number | null }).__benchSeen != null,
+        () => (window as { __benchPainted?: number | null }).__benchPainted != null,
       );
       await settle(page);
       appTimes.push(await timeToSeen(page, cloud.url));
       await context.close();
     };
     const timeBaseline = async () => {
-      const context = await newContext(browser, SEEN.firstText(BASELINE_TEXT));
+      const context = await newContext(browser, TARGETS.firstText(BASELINE_TEXT));
       const page = await context.newPage();
       await timeToSeen(page, baseline.url);
       await settle(page);
@@ -134,8 +135,11 @@ async function main(): Promise<void> {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const appTime = spread(appTimes);
-  const baselineTime = spread(baselineTimes);
+  const loadAfter = loadavg();
+  const appPainted = spread(appTimes.map((t) => t.painted));
+  const baselinePainted = spread(baselineTimes.map((t) => t.painted));
+  const appLoaded = spread(appTimes.map((t) => t.loaded));
+  const baselineLoaded = spread(baselineTimes.map((t) => t.loaded));
   const requests = spread(journeys.map((j) => j.requests));
   const shown = spread(journeys.map((j) => j.documentsShown));
   const lookUps = spread(
@@ -148,7 +152,8 @@ async function main(): Promise<void> {
   const repeated = Math.max(...journeys.map((j) => j.repeated));
   const overBudget = Math.max(...journeys.map((j) => j.requests - j.documentsShown));
   const bundleRatio = appBundle.gzip / baselineBundle.gzip;
-  const timeRatio = appTime.median / baselineTime.median;
+  const paintRatio = appPainted.median / baselinePainted.median;
+  const loadedRatio = appLoaded.median / baselineLoaded.median;
 
   const rows: Row[] = [
     {
@@ -166,11 +171,18 @@ async function main(): Promise<void> {
       met: !appBundle.hasFirebaseSdk,
     },
     {
-      figure: 'Navigation → first feed picture / first text, ms (min / median / max)',
-      app: formatSpread(appTime),
-      baseline: formatSpread(baselineTime),
-      goal: `≤ 1.5× median (${timeRatio.toFixed(2)}×)`,
-      met: timeRatio <= 1.5,
+      figure: 'Navigation → first feed picture / first text drawn (paint timing), ms',
+      app: formatSpread(appPainted),
+      baseline: formatSpread(baselinePainted),
+      goal: `≤ 1.5× median (${paintRatio.toFixed(2)}×)`,
+      met: paintRatio <= 1.5,
+    },
+    {
+      figure: 'Navigation → the same loaded (the next frame), ms',
+      app: formatSpread(appLoaded),
+      baseline: formatSpread(baselineLoaded),
+      goal: `(${loadedRatio.toFixed(2)}×)`,
+      met: null,
     },
     {
       figure: 'Guest journey: requests on the connection',
@@ -209,8 +221,20 @@ async function main(): Promise<void> {
     },
   ];
   const ops = journeys[journeys.length - 1]!.byOp;
+  const load = (l: number[]) => l.map((v) => v.toFixed(2)).join(' / ');
   console.log(`\nBrowser figures, ${ROUNDS} interleaved rounds, headless Chromium at 390×844:\n`);
   console.log(renderTable(rows));
+  console.log(
+    `\nMachine load (1 / 5 / 15 min) on ${cpus().length} cores: ${load(loadBefore)} before the rounds, ${load(loadAfter)} after. Times are min / median / max, ms since the navigation started.`,
+  );
+  console.log(
+    `Rounds (app painted / loaded, baseline painted / loaded): ${appTimes
+      .map(
+        (t, i) =>
+          `${t.painted.toFixed(0)}/${t.loaded.toFixed(0)} ${baselineTimes[i]!.painted.toFixed(0)}/${baselineTimes[i]!.loaded.toFixed(0)}`,
+      )
+      .join(', ')}`,
+  );
   console.log(
     `\nRequests of the last journey by kind: ${Object.entries(ops)
       .map(([op, n]) => `${op} ${n}`)

@@ -87,57 +87,23 @@ describe('fetchImageSize', () => {
 
 describe('fetchPicturesAhead', () => {
   let prefetch: jest.SpyInstance;
-  const pending = new Map<string, { done: () => void; fail: () => void }>();
 
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'web');
-    pending.clear();
-    prefetch = jest
-      .spyOn(Image, 'prefetch')
-      .mockImplementation(
-        (uri: string) =>
-          new Promise<boolean>((resolve, reject) =>
-            pending.set(uri, { done: () => resolve(true), fail: () => reject(new Error('404')) }),
-          ),
-      );
+    // Pictures that never arrive: nothing may wait for them.
+    prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(() => new Promise(() => {}));
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  const settled = (promise: Promise<void>) => {
-    let done = false;
-    void promise.then(() => (done = true));
-    return async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-      return done;
-    };
-  };
-
-  it('answers once every picture is in or failed, skipping missing addresses', async () => {
-    const isDone = settled(fetchPicturesAhead(['a.jpg', null, 'b.jpg', undefined, ''], 300));
+  it('starts fetching every given picture at once, skipping missing addresses', () => {
+    fetchPicturesAhead(['a.jpg', null, 'b.jpg', undefined, '']);
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['a.jpg', 'b.jpg']);
-
-    pending.get('a.jpg')!.done();
-    expect(await isDone()).toBe(false);
-    pending.get('b.jpg')!.fail();
-    expect(await isDone()).toBe(true);
   });
 
-  it('answers after the longest wait when a picture is slow', async () => {
-    const isDone = settled(fetchPicturesAhead(['slow.jpg'], 300));
-    jest.advanceTimersByTime(299);
-    expect(await isDone()).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(await isDone()).toBe(true);
-  });
-
-  it('fetches nothing away from the web', async () => {
+  it('fetches nothing away from the web', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    await fetchPicturesAhead(['a.jpg'], 300);
+    fetchPicturesAhead(['a.jpg']);
     expect(prefetch).not.toHaveBeenCalled();
   });
 });

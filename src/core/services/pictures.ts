@@ -153,23 +153,11 @@ export function fetchImageSize(uri: string | null | undefined): Promise<ImageSiz
 }
 
 /**
- * On the web, fetches and decodes pictures ahead of the screen that shows them: a picture
- * fetched ahead is drawn in its image's first frame instead of one load later. Answers once
- * all are in (failures included) or after `maxWaitMs`; elsewhere at once.
+ * On the web, starts fetching pictures a screen is about to show, so that their bytes come in
+ * while it renders; elsewhere does nothing. Nothing waits for them: the browser draws each
+ * picture as soon as it has it, and a picture that fails here fails again in its image.
  */
-export function fetchPicturesAhead(
-  uris: readonly (string | null | undefined)[],
-  maxWaitMs: number,
-): Promise<void> {
-  if (Platform.OS !== 'web') return Promise.resolve();
-  const all = Promise.all(
-    uris.flatMap((uri) => (uri ? [Image.prefetch(uri).catch(() => false)] : [])),
-  );
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, maxWaitMs);
-    void all.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+export function fetchPicturesAhead(uris: readonly (string | null | undefined)[]): void {
+  if (Platform.OS !== 'web') return;
+  for (const uri of uris) if (uri) Image.prefetch(uri).catch(() => false);
 }

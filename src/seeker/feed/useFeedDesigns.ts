@@ -17,9 +17,6 @@ import {
   toSections,
 } from './feedItems';
 
-// How long the first tiles may wait for their pictures to be fetched ahead.
-const PICTURES_AHEAD_MAX_WAIT_MS = 300;
-
 const asDesignItems = (designs: TattooProduct[]): DesignFeedItem[] =>
   shuffle(designs.map((design) => ({ ...design, type: 'design' as const })));
 
@@ -96,7 +93,9 @@ export function useFeedDesigns(): FeedDesigns {
         .then(
           async ([nextFree, nextReserved]) => {
             // The lists are stored with the first section's addresses, so its tiles are drawn
-            // once, with their pictures; the resolution after the redraw finds them all set.
+            // once, with their pictures' addresses; the resolution after the redraw finds them
+            // all set. The pictures are fetched meanwhile, not waited for: they arrive while
+            // the tiles render, and the browser draws each as it comes.
             const [firstSection = []] = toSections(
               mixFeedItems(nextFree, nextReserved, categoriesRef.current),
             );
@@ -106,10 +105,7 @@ export function useFeedDesigns(): FeedDesigns {
             });
             const resolvedItem = (item: FeedItem) =>
               (item.type === 'design' && designs?.get(item.id)) || item;
-            await fetchPicturesAhead(
-              firstSection.map((item) => resolvedItem(item).thumbnailDownloadUrl),
-              PICTURES_AHEAD_MAX_WAIT_MS,
-            );
+            fetchPicturesAhead(firstSection.map((item) => resolvedItem(item).thumbnailDownloadUrl));
             const free = designs ? replaceResolved(nextFree, designs) : nextFree;
             const reserved = designs ? replaceResolved(nextReserved, designs) : nextReserved;
             generation.current += 1;

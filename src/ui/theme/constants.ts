@@ -23,9 +23,12 @@ export const FONTS = {
 
 export type FontFamily = (typeof FONTS)[keyof typeof FONTS];
 
+// Colours used outside the theme entry too (text colours, the app icon's drawing).
 export const PALETTE = {
   navyBlue: '#070523',
   white: '#ffffff',
+  gold: '#B08E1C',
+  lightGold: '#C19D2B',
 } as const;
 
 export const FONT_COLORS = {

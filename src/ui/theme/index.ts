@@ -9,9 +9,9 @@ export * from './layout';
 export const Colors = {
   navyBlue: PALETTE.navyBlue,
   white: PALETTE.white,
-  gold: '#B08E1C',
+  gold: PALETTE.gold,
   goldBorder: '#AC891B',
-  lightGold: '#C19D2B',
+  lightGold: PALETTE.lightGold,
   goldGrayed: '#B6B5BF',
   red: '#AC3F1B',
   lightRed: '#D44E21',
