@@ -440,6 +440,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       for (;;) {
         runDueTimers();
         if (draining) await draining;
+        else if (database.deliveryPending()) await database.delivered();
         else if (!tasks.length) return;
         await Promise.resolve();
       }

@@ -235,7 +235,12 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
           database.watchQuery(
             path,
             constraints,
-            (docs, changes) => emit({ listenId, kind: 'query', snapshot: { docs, changes } }),
+            (delivery) =>
+              emit(
+                'docs' in delivery
+                  ? { listenId, kind: 'query', snapshot: { docs: delivery.docs } }
+                  : { listenId, kind: 'queryChanges', changes: delivery.changes },
+              ),
             () => mayQuery(path, constraints),
             failListener(listenId),
           ),

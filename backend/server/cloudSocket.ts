@@ -9,6 +9,7 @@ import type {
   ServerFrame,
   WireError,
 } from '../../src/core/cloud/local/protocol';
+import { serverFrameJson } from '../engine/wireDocs';
 
 // The WebSocket road into the engine: one connection is one app instance, so it gets
 // one engine session (with its own signed-in account) for as long as it stays open.
@@ -96,7 +97,7 @@ export function attachCloudSocket(
         return;
       }
       try {
-        ws.send(JSON.stringify(frame), (error) => {
+        ws.send(serverFrameJson(frame), (error) => {
           if (error) drop();
         });
       } catch (error) {

@@ -164,6 +164,63 @@ describe('LocalDriver', () => {
     });
   });
 
+  describe('live queries', () => {
+    it('sends one change of a 1,000-document result as that document alone', async () => {
+      // Given a listener on 1,000 documents of about 700 bytes each
+      cloud.engine.internal.batch(() => {
+        for (let i = 0; i < 1000; i++) {
+          const id = `c${String(i).padStart(4, '0')}`;
+          cloud.engine.db.set(`categories/${id}`, { rank: i, name: `${id} `.repeat(140) });
+        }
+      });
+      const { driver, transport } = cloud.newTestClient();
+      const frames: string[] = [];
+      transport.onEvent((event) => frames.push(JSON.stringify(event)));
+      const snapshots: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(query(collection('categories'), orderBy('rank')), (s) =>
+        snapshots.push(s),
+      );
+      await settle();
+      expect(snapshots[0]!.size).toBe(1000);
+
+      // When one of them changes
+      cloud.engine.db.update('categories/c0500', { name: 'changed' });
+      await settle();
+
+      // Then the wire carried about that document, and the app sees the whole result
+      expect(frames).toHaveLength(2);
+      expect(frames[1]!.length).toBeLessThan(300);
+      const [, second] = snapshots;
+      expect(second!.size).toBe(1000);
+      expect(second!.docs[500]!.data()).toEqual({ rank: 500, name: 'changed' });
+      expect(second!.docs[499]!.data()).toEqual(snapshots[0]!.docs[499]!.data());
+      expect(second!.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
+        ['modified', 'c0500', 500, 500],
+      ]);
+    });
+
+    it('reports a removed document as it was, from what the client holds', async () => {
+      cloud.engine.db.set('categories/a', { rank: 1, name: 'Morskie' });
+      cloud.engine.db.set('categories/b', { rank: 2, name: 'Roślinne' });
+      const snapshots: QuerySnapshot[] = [];
+      cloud.driver.db.onQuerySnapshot(query(collection('categories'), orderBy('rank')), (s) =>
+        snapshots.push(s),
+      );
+      await settle();
+
+      cloud.engine.db.delete('categories/a');
+      await settle();
+
+      const [removed] = snapshots[1]!.docChanges();
+      expect([removed!.type, removed!.oldIndex, removed!.doc.data()]).toEqual([
+        'removed',
+        0,
+        { rank: 1, name: 'Morskie' },
+      ]);
+      expect(snapshots[1]!.docs.map((d) => d.id)).toEqual(['b']);
+    });
+  });
+
   describe('one-time queries', () => {
     it('carry each document once on the wire and report them all as added', async () => {
       cloud.engine.db.set('categories/b', { name: 'Roślinne' });
