@@ -6,7 +6,8 @@ import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
-import { openEngineSession } from './session';
+import { createListenerBudget, type ListenerBudget, type ListenerLimits } from './listenerBudget';
+import { openEngineSession, type SessionClient } from './session';
 import {
   createMemoryEngineStore,
   guardStore,
@@ -53,6 +54,8 @@ export interface EngineOptions {
   store?: EngineStore;
   /** scrypt's N for new password hashes; tests that sign up by the hundred lower it. */
   passwordCost?: number;
+  /** How many live listeners a connection, an address and the whole engine may hold. */
+  listenerLimits?: Partial<ListenerLimits>;
 }
 
 export interface LocalEngine extends Engine {
@@ -90,6 +93,8 @@ export interface EngineInternals {
   batch<T>(run: () => T): T;
   /** Sessions register here while open. */
   readonly connections: Set<EngineConnection>;
+  /** The live listeners of every session, counted against the limits. */
+  readonly listenerBudget: ListenerBudget;
 }
 
 export interface EngineConnection {
@@ -352,6 +357,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     store,
     batch,
     connections,
+    listenerBudget: createListenerBudget(options.listenerLimits),
   };
 
   Object.assign(engine, {
@@ -434,7 +440,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
     onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
     onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
-    openSession: () => openEngineSession(engine),
+    openSession: (client?: SessionClient) => openEngineSession(engine, client),
     async flush() {
       // Triggers may write and so start more triggers; keep going until all is quiet.
       for (;;) {
