@@ -6,7 +6,12 @@ import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
-import { createListenerBudget, type ListenerBudget, type ListenerLimits } from './listenerBudget';
+import {
+  createListenerBudget,
+  listenerLimits,
+  type ListenerBudget,
+  type ListenerLimits,
+} from './listenerBudget';
 import { openEngineSession, type SessionClient } from './session';
 import {
   createMemoryEngineStore,
@@ -211,7 +216,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const callables = new Map<string, CallableHandler>();
   const httpHandlers = new Map<string, HttpHandler>();
 
-  const database = new Database(store, ({ path, created, doc }) => {
+  const limits = listenerLimits(options.listenerLimits);
+  const database = new Database(store, limits.documents, ({ path, created, doc }) => {
     if (created && doc) {
       const { collection } = parseDocPath(path);
       for (const handler of createdHandlers.get(collection) ?? []) {
@@ -357,7 +363,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     store,
     batch,
     connections,
-    listenerBudget: createListenerBudget(options.listenerLimits),
+    listenerBudget: createListenerBudget(limits),
   };
 
   Object.assign(engine, {

@@ -4,7 +4,7 @@ import { encodeValue, type WireDoc } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint, SetOptions } from '../../src/core/cloud/types';
 import { Collection } from './collection';
 import { compileQuery, type CompiledQuery } from './compiledQuery';
-import { LiveQuery, LiveQueryRoutes, type QueryDeliver } from './liveQuery';
+import { LiveQuery, LiveQueryRoutes, type LiveDocuments, type QueryDeliver } from './liveQuery';
 import type { EngineStore } from './store';
 import { randomId } from './tokens';
 import type { StoredDoc } from './types';
@@ -102,15 +102,21 @@ export class Database {
   private scheduled = false;
   private readonly idleWaiters: (() => void)[] = [];
 
+  /** Documents held by the results of all live queries, against `maxLiveDocuments`. */
+  private readonly liveDocuments: LiveDocuments;
+
   constructor(
     private readonly store: EngineStore,
+    maxLiveDocuments: number,
     private readonly onCommit: (change: {
       path: string;
       created: boolean;
       doc: StoredDoc | null;
     }) => void,
     private readonly later: Later = afterThisTask,
-  ) {}
+  ) {
+    this.liveDocuments = { held: 0, max: maxLiveDocuments };
+  }
 
   newId(): string {
     return randomId(20);
@@ -296,8 +302,14 @@ export class Database {
     const collection = this.collection(collectionPath);
     let routes = this.liveQueries.get(collectionPath);
     if (!routes) this.liveQueries.set(collectionPath, (routes = new LiveQueryRoutes(collection)));
-    const live: LiveQuery = new LiveQuery(collection, compiled, deliver, allowed, fail, () =>
-      routes.remove(live),
+    const live: LiveQuery = new LiveQuery(
+      collection,
+      compiled,
+      this.liveDocuments,
+      deliver,
+      allowed,
+      fail,
+      () => routes.remove(live),
     );
     routes.add(live);
     void Promise.resolve().then(() => live.refresh());

@@ -77,3 +77,35 @@ describe('listener limits', () => {
     await expect(listen('a1')).resolves.toBeNull();
   });
 });
+
+describe('documents held by live queries', () => {
+  it('refuses a listener whose result would pass the documents all results may hold', async () => {
+    // Given room for 5 documents in all results, and 3 held by one listener
+    const small = createEngine({ listenerLimits: { documents: 5 } });
+    for (const id of ['a', 'b', 'c']) small.db.set(`categories/${id}`, { name: id });
+    const session = small.openSession();
+    const errors: unknown[] = [];
+    session.onEvent((event) => event.kind === 'error' && errors.push(event.error));
+    const listen = (listenId: string) =>
+      session.handle({
+        op: 'db.listenQuery',
+        listenId,
+        query: { path: 'categories', constraints: [] },
+      });
+    await listen('first');
+    await small.flush();
+
+    // When a second listener asks for the same 3
+    await listen('second');
+    await small.flush();
+
+    // Then it fails as "resource-exhausted", and once the first stops it fits
+    expect(errors).toEqual([expect.objectContaining({ code: 'resource-exhausted' })]);
+    await session.handle({ op: 'db.unlisten', listenId: 'first' });
+    await listen('third');
+    await small.flush();
+    expect(errors).toHaveLength(1);
+    session.close();
+    small.dispose();
+  });
+});

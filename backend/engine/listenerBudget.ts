@@ -11,12 +11,15 @@ export interface ListenerLimits {
   perAddress: number;
   /** Listeners the whole server holds. */
   total: number;
+  /** Documents the results of all live queries hold together (about 120 bytes each). */
+  documents: number;
 }
 
 export const DEFAULT_LISTENER_LIMITS: ListenerLimits = {
   perConnection: 500,
   perAddress: 5_000,
   total: 20_000,
+  documents: 2_000_000,
 };
 
 export interface ListenerBudget {
@@ -26,8 +29,11 @@ export interface ListenerBudget {
   give(address: string | null): void;
 }
 
-export function createListenerBudget(limits: Partial<ListenerLimits> = {}): ListenerBudget {
-  const all: ListenerLimits = { ...DEFAULT_LISTENER_LIMITS, ...limits };
+export function listenerLimits(limits: Partial<ListenerLimits> = {}): ListenerLimits {
+  return { ...DEFAULT_LISTENER_LIMITS, ...limits };
+}
+
+export function createListenerBudget(all: ListenerLimits): ListenerBudget {
   const byAddress = new Map<string, number>();
   let total = 0;
   const exhausted = (message: string) => new CloudError('resource-exhausted', message);

@@ -29,6 +29,12 @@ function toWireChange(change: WireDocChange): WireChange {
     : { type: change.type, doc: change.doc, oldIndex: change.oldIndex, newIndex: change.newIndex };
 }
 
+/** The documents all live results hold, counted so that they cannot exhaust memory. */
+export interface LiveDocuments {
+  held: number;
+  readonly max: number;
+}
+
 const wiresOf = (rows: readonly Row[]) => rows.map((row) => wireOf(row.doc));
 
 export class LiveQuery {
@@ -40,6 +46,7 @@ export class LiveQuery {
   constructor(
     private readonly collection: Collection,
     readonly query: CompiledQuery,
+    private readonly liveDocuments: LiveDocuments,
     private readonly deliver: QueryDeliver,
     private readonly allowed: () => boolean,
     private readonly fail: (error: CloudError) => void,
@@ -49,6 +56,9 @@ export class LiveQuery {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    this.liveDocuments.held -= this.rows?.length ?? 0;
+    this.rows = null;
+    this.byPath.clear();
     this.onStop();
   }
 
@@ -57,8 +67,17 @@ export class LiveQuery {
     if (this.stopped) return;
     this.guard(() => {
       const previous = this.rows;
-      const rows = this.collection.query(this.query).map((doc) => this.rowOf(doc));
+      const found = this.collection.query(this.query);
+      const growth = found.length - (previous?.length ?? 0);
+      if (growth > 0 && this.liveDocuments.held + growth > this.liveDocuments.max) {
+        throw new CloudError(
+          'resource-exhausted',
+          `Live queries hold at most ${this.liveDocuments.max} documents together`,
+        );
+      }
+      const rows = found.map((doc) => this.rowOf(doc));
       this.checkAccess(rows);
+      this.liveDocuments.held += growth;
       this.setRows(rows);
       if (!previous) {
         this.deliver({ docs: wiresOf(rows) });
@@ -84,6 +103,7 @@ export class LiveQuery {
       // A full window may also lose its last row or gain refilled ones: those few changes
       // are found by comparing the window, which is short.
       const before = wasFull ? rows.slice() : null;
+      const heldBefore = rows.length;
       const oldIndex = old ? this.indexOf(old) : -1;
       if (old) {
         rows.splice(oldIndex, 1);
@@ -112,6 +132,8 @@ export class LiveQuery {
         }
       }
 
+      // Writes may grow a result past the limit; only new listeners are refused.
+      this.liveDocuments.held += rows.length - heldBefore;
       let changes: WireChange[];
       if (before) {
         changes = docChangesBetween(wiresOf(before), wiresOf(rows)).map(toWireChange);
