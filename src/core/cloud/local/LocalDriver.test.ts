@@ -4,7 +4,7 @@ import { collection, doc, orderBy, query, where } from '../api';
 import { CloudError } from '../CloudError';
 import type { AuthUser, CloudDriver, QuerySnapshot } from '../types';
 import { createLocalDriver, LOCAL_SESSION_KEY } from './LocalDriver';
-import type { Request } from './protocol';
+import type { ListenEvent, Request } from './protocol';
 import type { Transport } from './transport';
 
 function firstAuthState(driver: CloudDriver): Promise<AuthUser | null> {
@@ -196,6 +196,46 @@ describe('LocalDriver', () => {
       expect(second!.docs[499]!.data()).toEqual(snapshots[0]!.docs[499]!.data());
       expect(second!.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
         ['modified', 'c0500', 500, 500],
+      ]);
+    });
+
+    it('asks for the whole result again when changes do not fit what it holds', async () => {
+      // Given a listener whose transport delivers by hand
+      const sent: Request[] = [];
+      let push: (event: ListenEvent) => void = () => {};
+      const transport: Transport = {
+        request: async (req) => {
+          sent.push(req);
+          return null;
+        },
+        onEvent: (cb) => {
+          push = cb;
+          return () => {};
+        },
+      };
+      const driver = createLocalDriver(transport, { storage: createMemoryStore() });
+      const snapshots: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(collection('categories'), (s) => snapshots.push(s));
+      await settle();
+      const listenId = (sent[0] as Extract<Request, { op: 'db.listenQuery' }>).listenId;
+      const docOf = (id: string) => ({ id, path: `categories/${id}`, data: { id } });
+      push({ listenId, kind: 'query', snapshot: { docs: [docOf('a')] } });
+
+      // When a change names a document the client does not hold where it says
+      push({
+        listenId,
+        kind: 'queryChanges',
+        changes: [{ type: 'removed', path: 'categories/b', oldIndex: 0 }],
+      });
+      await settle();
+
+      // Then nothing wrong is shown, the listener is asked for again, and its answer counts
+      expect(snapshots).toHaveLength(1);
+      expect(sent.map((req) => req.op)).toEqual(['db.listenQuery', 'db.listenQuery']);
+      push({ listenId, kind: 'query', snapshot: { docs: [docOf('b')] } });
+      expect(snapshots[1]!.docChanges().map((c) => [c.type, c.doc.id])).toEqual([
+        ['removed', 'a'],
+        ['added', 'b'],
       ]);
     });
 
