@@ -74,6 +74,16 @@ const afterThisTask: Later = realSetImmediate
   ? (run) => realSetImmediate(run)
   : (run) => setTimeout(run, 0);
 
+// Nobody waits on a delivery any more, so one listener's failure is logged and the
+// others are still told.
+function tellListener(tell: () => void): void {
+  try {
+    tell();
+  } catch (error) {
+    console.error('[cloud] a listener failed:', error);
+  }
+}
+
 export interface DocWatch {
   stop(): void;
   /** Looks again, e.g. after the watching account changed. */
@@ -213,13 +223,14 @@ export class Database {
     try {
       // Writes made while listeners are told join the queue and are told in turn.
       for (let change = this.pending.shift(); change; change = this.pending.shift()) {
+        const { after } = change;
         for (const watcher of [...(this.docWatchers.get(change.path) ?? [])]) {
-          watcher.refresh(change.after);
+          tellListener(() => watcher.refresh(after));
         }
         const routes = this.liveQueries.get(change.collection);
         if (!routes) continue;
-        for (const live of routes.touchedBy(change.before, change.after?.data ?? null)) {
-          live.apply(change.path, change.after);
+        for (const live of routes.touchedBy(change.before, after?.data ?? null)) {
+          tellListener(() => live.apply(change.path, after));
         }
       }
     } finally {
