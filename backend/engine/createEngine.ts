@@ -61,6 +61,11 @@ export interface EngineOptions {
   passwordCost?: number;
   /** How many live listeners a connection, an address and the whole engine may hold. */
   listenerLimits?: Partial<ListenerLimits>;
+  /**
+   * When listeners hear of a write: after the current task by default, so that the write
+   * is answered first.
+   */
+  deliverLater?: (run: () => void) => void;
 }
 
 export interface LocalEngine extends Engine {
@@ -217,15 +222,20 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const httpHandlers = new Map<string, HttpHandler>();
 
   const limits = listenerLimits(options.listenerLimits);
-  const database = new Database(store, limits.documents, ({ path, created, doc }) => {
-    if (created && doc) {
-      const { collection } = parseDocPath(path);
-      for (const handler of createdHandlers.get(collection) ?? []) {
-        enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
+  const database = new Database(
+    store,
+    limits.documents,
+    ({ path, created, doc }) => {
+      if (created && doc) {
+        const { collection } = parseDocPath(path);
+        for (const handler of createdHandlers.get(collection) ?? []) {
+          enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
+        }
       }
-    }
-    changed();
-  });
+      changed();
+    },
+    options.deliverLater,
+  );
   const cloneDoc = (doc: StoredDoc): StoredDoc => ({
     id: doc.id,
     path: doc.path,
