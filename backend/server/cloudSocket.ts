@@ -24,7 +24,7 @@ export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
  * is dropped if it then reads nothing for a while.
  */
 export const MAX_UNSENT_BYTES = 16 * 1024 * 1024;
-/** However steadily it reads, a connection this far behind is dropped. */
+/** However steadily it reads, a connection that falls this far behind is dropped. */
 export const MAX_BEHIND_BYTES = 4 * MAX_UNSENT_BYTES;
 /** Large answers go out in pieces of this size, so that each piece read shows progress. */
 export const SEND_PIECE_BYTES = 1024 * 1024;
@@ -97,6 +97,7 @@ export function attachCloudSocket(
   });
 
   wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
+    ws.on('error', (error) => console.warn('[cloud] socket error:', error.message));
     const address = req.socket.remoteAddress ?? '';
     const open = openByAddress.get(address) ?? 0;
     if (open >= connectionsPerAddress) {
@@ -155,9 +156,11 @@ export function attachCloudSocket(
     };
     const send = (frame: ServerFrame) => {
       if (dropped || ws.readyState !== ws.OPEN) return;
-      if (!behind()) readAt = now();
+      const wasBehind = behind();
+      if (!wasBehind) readAt = now();
       try {
         const text = serverFrameJson(frame);
+        // Even at four bytes a character this is one piece.
         if (text.length <= SEND_PIECE_BYTES / 4) ws.send(text, pieceRead);
         else {
           const bytes = Buffer.from(text);
@@ -175,7 +178,8 @@ export function attachCloudSocket(
         drop();
         return;
       }
-      if (ws.bufferedAmount > MAX_BEHIND_BYTES) {
+      // One large answer to a client that was up to date is fine, whatever its size.
+      if (wasBehind && ws.bufferedAmount > MAX_BEHIND_BYTES) {
         drop('fell too far behind');
         return;
       }
@@ -224,7 +228,6 @@ export function attachCloudSocket(
       clearTimeout(stallCheck);
       session.close();
     });
-    ws.on('error', (error) => console.warn('[cloud] socket error:', error.message));
   });
 
   // Phones that vanish without closing would keep their sessions and listeners forever.
