@@ -15,6 +15,7 @@ import type { Clock } from '../engine/types';
 import { registerBackendFunctions } from '../functions';
 import { SEARCH_REQUEST_TTL_MS } from '../functions/search';
 import { createRandom } from '../seed/random';
+import { serverFrameJson } from '../engine/wireDocs';
 import { openDataFolder } from '../server/persistence';
 import { runCrashRounds } from '../testing/crashRounds';
 
@@ -30,6 +31,11 @@ const TAGS = 300;
 const SEEKERS = 1_000;
 const BUSY_ARTIST_SESSIONS = 1_000;
 const WRITES = 2_000;
+// A crowd of listeners spread over many connections, every one of them on the writer's
+// designs, so that each of her writes reaches all of them.
+const CROWD_CONNECTIONS = 40;
+const CROWD_LISTENERS = 20_000;
+const CROWD_WRITES = 100;
 const FEED_PAGE = 20;
 
 const HOUR = 60 * 60 * 1000;
@@ -210,15 +216,23 @@ function generate(engine: LocalEngine): Generated {
   };
 }
 
+/** Write latencies; between writes the listeners are told, as on a running server. */
 async function measureWrites(
   engine: LocalEngine,
   writer: EngineSession,
   data: Generated,
   seed: number,
-): Promise<number[]> {
+  writes = WRITES,
+): Promise<{ samples: number[]; deliveries: number[] }> {
   const random = createRandom(seed);
   const samples: number[] = [];
-  for (let i = 0; i < WRITES; i++) {
+  const deliveries: number[] = [];
+  const delivered = async () => {
+    const start = performance.now();
+    await engine.internal.database.delivered();
+    deliveries.push(performance.now() - start);
+  };
+  for (let i = 0; i < writes; i++) {
     const id = random.pick(data.writerDesigns);
     // Every other write books the design for a seeker or frees it: a list changes.
     const booked = i % 2 === 0;
@@ -252,14 +266,20 @@ async function measureWrites(
         ),
       );
     }
+    await delivered();
   }
-  return samples;
+  return { samples, deliveries };
 }
 
-function openSeekerLists(engine: LocalEngine, seekers: string[]): { delivered: () => number } {
+function openSeekerLists(
+  engine: LocalEngine,
+  seekers: string[],
+): { delivered: () => number; close: () => void } {
   let delivered = 0;
+  const sessions: EngineSession[] = [];
   for (const [i, seekerId] of seekers.entries()) {
     const session = engine.openSession();
+    sessions.push(session);
     session.onEvent(() => (delivered += 1));
     void session.handle({
       op: 'db.listenQuery',
@@ -274,7 +294,43 @@ function openSeekerLists(engine: LocalEngine, seekers: string[]): { delivered: (
       },
     });
   }
-  return { delivered: () => delivered };
+  return {
+    delivered: () => delivered,
+    close: () => sessions.forEach((session) => session.close()),
+  };
+}
+
+/** The crowd's listeners, with what the server would put on their wires. */
+function openCrowd(
+  engine: LocalEngine,
+  writerUid: string,
+): { frames: () => number; bytes: () => number; close: () => void } {
+  let frames = 0;
+  let bytes = 0;
+  const sessions: EngineSession[] = [];
+  for (let c = 0; c < CROWD_CONNECTIONS; c++) {
+    const session = engine.openSession();
+    sessions.push(session);
+    session.onEvent((event) => {
+      frames += 1;
+      bytes += serverFrameJson({ event }).length;
+    });
+    for (let l = 0; l < CROWD_LISTENERS / CROWD_CONNECTIONS; l++) {
+      void session.handle({
+        op: 'db.listenQuery',
+        listenId: `crowd-${l}`,
+        query: {
+          path: 'tattoo-product',
+          constraints: [{ type: 'where', field: 'userId', op: '==', value: writerUid }],
+        },
+      });
+    }
+  }
+  return {
+    frames: () => frames,
+    bytes: () => bytes,
+    close: () => sessions.forEach((session) => session.close()),
+  };
 }
 
 async function search(engine: LocalEngine, session: EngineSession, body: unknown): Promise<void> {
@@ -311,7 +367,7 @@ async function main(): Promise<void> {
     const quiet = await measureWrites(engine, writer, data, 1);
     report(
       'write, 0 live seeker lists: p50 / p99',
-      `${ms(percentile(quiet, 50))} / ${ms(percentile(quiet, 99))}`,
+      `${ms(percentile(quiet.samples, 50))} / ${ms(percentile(quiet.samples, 99))}`,
     );
 
     const lists = openSeekerLists(engine, data.seekers);
@@ -320,9 +376,26 @@ async function main(): Promise<void> {
     const busy = await measureWrites(engine, writer, data, 2);
     report(
       `write, ${SEEKERS} live seeker lists: p50 / p99`,
-      `${ms(percentile(busy, 50))} / ${ms(percentile(busy, 99))} ` +
+      `${ms(percentile(busy.samples, 50))} / ${ms(percentile(busy.samples, 99))} ` +
         `(${lists.delivered() - firstDeliveries} list updates for ${WRITES} writes)`,
     );
+    lists.close();
+
+    const crowd = openCrowd(engine, data.writerUid);
+    await engine.flush();
+    const [framesBefore, bytesBefore] = [crowd.frames(), crowd.bytes()];
+    const crowded = await measureWrites(engine, writer, data, 3, CROWD_WRITES);
+    const crowdFrames = crowd.frames() - framesBefore;
+    report(
+      `write, ${CROWD_LISTENERS} listeners over ${CROWD_CONNECTIONS} connections: p50 / p99`,
+      `${ms(percentile(crowded.samples, 50))} / ${ms(percentile(crowded.samples, 99))}`,
+    );
+    report(
+      `  its delivery to them all, after the answer: p50 / p99`,
+      `${ms(percentile(crowded.deliveries, 50))} / ${ms(percentile(crowded.deliveries, 99))} ` +
+        `(${crowdFrames} frames, ${Math.round((crowd.bytes() - bytesBefore) / Math.max(1, crowdFrames))} B each)`,
+    );
+    crowd.close();
 
     const guest = engine.openSession();
     const feedQuery = {

@@ -6,7 +6,13 @@ import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
-import { openEngineSession } from './session';
+import {
+  createListenerBudget,
+  listenerLimits,
+  type ListenerBudget,
+  type ListenerLimits,
+} from './listenerBudget';
+import { openEngineSession, type SessionClient } from './session';
 import {
   createMemoryEngineStore,
   guardStore,
@@ -53,6 +59,13 @@ export interface EngineOptions {
   store?: EngineStore;
   /** scrypt's N for new password hashes; tests that sign up by the hundred lower it. */
   passwordCost?: number;
+  /** How many live listeners a connection, an address and the whole engine may hold. */
+  listenerLimits?: Partial<ListenerLimits>;
+  /**
+   * When listeners hear of a write: after the current task by default, so that the write
+   * is answered first.
+   */
+  deliverLater?: (run: () => void) => void;
 }
 
 export interface LocalEngine extends Engine {
@@ -90,6 +103,8 @@ export interface EngineInternals {
   batch<T>(run: () => T): T;
   /** Sessions register here while open. */
   readonly connections: Set<EngineConnection>;
+  /** The live listeners of every session, counted against the limits. */
+  readonly listenerBudget: ListenerBudget;
 }
 
 export interface EngineConnection {
@@ -206,15 +221,21 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const callables = new Map<string, CallableHandler>();
   const httpHandlers = new Map<string, HttpHandler>();
 
-  const database = new Database(store, ({ path, created, doc }) => {
-    if (created && doc) {
-      const { collection } = parseDocPath(path);
-      for (const handler of createdHandlers.get(collection) ?? []) {
-        enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
+  const limits = listenerLimits(options.listenerLimits);
+  const database = new Database(
+    store,
+    limits.documents,
+    ({ path, created, doc }) => {
+      if (created && doc) {
+        const { collection } = parseDocPath(path);
+        for (const handler of createdHandlers.get(collection) ?? []) {
+          enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
+        }
       }
-    }
-    changed();
-  });
+      changed();
+    },
+    options.deliverLater,
+  );
   const cloneDoc = (doc: StoredDoc): StoredDoc => ({
     id: doc.id,
     path: doc.path,
@@ -352,6 +373,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     store,
     batch,
     connections,
+    listenerBudget: createListenerBudget(limits),
   };
 
   Object.assign(engine, {
@@ -434,12 +456,13 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
     onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
     onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
-    openSession: () => openEngineSession(engine),
+    openSession: (client?: SessionClient) => openEngineSession(engine, client),
     async flush() {
       // Triggers may write and so start more triggers; keep going until all is quiet.
       for (;;) {
         runDueTimers();
         if (draining) await draining;
+        else if (database.deliveryPending()) await database.delivered();
         else if (!tasks.length) return;
         await Promise.resolve();
       }

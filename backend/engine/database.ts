@@ -1,10 +1,10 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import { resultsDiffer } from '../../src/core/cloud/local/docChanges';
-import { encodeValue, type WireDoc, type WireDocChange } from '../../src/core/cloud/local/protocol';
+import { encodeValue, type WireDoc } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint, SetOptions } from '../../src/core/cloud/types';
 import { Collection } from './collection';
 import { compileQuery, type CompiledQuery } from './compiledQuery';
-import { LiveQuery, LiveQueryRoutes } from './liveQuery';
+import { LiveQuery, LiveQueryRoutes, type LiveDocuments, type QueryDeliver } from './liveQuery';
 import type { EngineStore } from './store';
 import { randomId } from './tokens';
 import type { StoredDoc } from './types';
@@ -19,10 +19,12 @@ import {
   toStoredData,
   toStoredValue,
 } from './values';
+import { wireOf } from './wireDocs';
 
 // The documents, their indexes and their live listeners. Every write goes through
-// `commit`, which makes it durable in the store first, then brings the listeners it
-// touches up to date synchronously, in write order.
+// `commit`, which makes it durable in the store first; the listeners it touches hear of
+// it in write order once the current task is done, so that a write is answered without
+// waiting for other people's listeners.
 
 /** Firestore's longest document or collection id. */
 export const MAX_ID_BYTES = 1500;
@@ -64,6 +66,24 @@ export function toWireDoc(path: string, data: DocumentData | null): WireDoc {
   return { id, path, data: data ? (encodeValue(data) as DocumentData) : null };
 }
 
+type Later = (run: () => void) => void;
+
+// Taken when this module loads, so that a test that fakes timers still sees deliveries.
+const realSetImmediate = globalThis.setImmediate;
+const afterThisTask: Later = realSetImmediate
+  ? (run) => realSetImmediate(run)
+  : (run) => setTimeout(run, 0);
+
+// Nobody waits on a delivery any more, so one listener's failure is logged and the
+// others are still told.
+function tellListener(tell: () => void): void {
+  try {
+    tell();
+  } catch (error) {
+    console.error('[cloud] a listener failed:', error);
+  }
+}
+
 export interface DocWatch {
   stop(): void;
   /** Looks again, e.g. after the watching account changed. */
@@ -71,7 +91,8 @@ export interface DocWatch {
 }
 
 interface DocWatcher {
-  refresh(): void;
+  /** Looks at the document, as written by one write when that is given. */
+  refresh(written?: StoredDoc | null): void;
 }
 
 export class Database {
@@ -85,18 +106,27 @@ export class Database {
     id: string;
     path: string;
     before: DocumentData | null;
-    after: DocumentData | null;
+    after: StoredDoc | null;
   }[] = [];
   private notifying = false;
+  private scheduled = false;
+  private readonly idleWaiters: (() => void)[] = [];
+
+  /** Documents held by the results of all live queries, against `maxLiveDocuments`. */
+  private readonly liveDocuments: LiveDocuments;
 
   constructor(
     private readonly store: EngineStore,
+    maxLiveDocuments: number,
     private readonly onCommit: (change: {
       path: string;
       created: boolean;
       doc: StoredDoc | null;
     }) => void,
-  ) {}
+    private readonly later: Later = afterThisTask,
+  ) {
+    this.liveDocuments = { held: 0, max: maxLiveDocuments };
+  }
 
   newId(): string {
     return randomId(20);
@@ -163,30 +193,50 @@ export class Database {
     if (doc) this.store.putDoc(path, encodeValue(doc.data) as DocumentData);
     else this.store.deleteDoc(path);
     docs.write(id, doc);
-    this.pending.push({
-      collection,
-      id,
-      path,
-      before: before?.data ?? null,
-      after: doc?.data ?? null,
-    });
-    if (!this.notifying) this.notifyPending();
+    this.pending.push({ collection, id, path, before: before?.data ?? null, after: doc });
+    this.scheduleDelivery();
     this.onCommit({ path, created: !before && doc !== null, doc });
+  }
+
+  /** Whether some write has not reached its listeners yet. */
+  deliveryPending(): boolean {
+    return this.pending.length > 0 || this.notifying;
+  }
+
+  /** Resolves once every write so far has reached its listeners. */
+  delivered(): Promise<void> {
+    if (!this.deliveryPending()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private scheduleDelivery(): void {
+    if (this.scheduled || this.notifying) return;
+    this.scheduled = true;
+    this.later(() => {
+      this.scheduled = false;
+      this.notifyPending();
+    });
   }
 
   private notifyPending(): void {
     this.notifying = true;
     try {
+      // Writes made while listeners are told join the queue and are told in turn.
       for (let change = this.pending.shift(); change; change = this.pending.shift()) {
-        for (const watcher of [...(this.docWatchers.get(change.path) ?? [])]) watcher.refresh();
+        const { after } = change;
+        for (const watcher of [...(this.docWatchers.get(change.path) ?? [])]) {
+          tellListener(() => watcher.refresh(after));
+        }
         const routes = this.liveQueries.get(change.collection);
         if (!routes) continue;
-        for (const live of routes.touchedBy(change.before, change.after)) {
-          live.apply(change.id, change.path);
+        for (const live of routes.touchedBy(change.before, after?.data ?? null)) {
+          tellListener(() => live.apply(change.path, after));
         }
       }
     } finally {
       this.notifying = false;
+      if (this.pending.length) this.scheduleDelivery();
+      else for (const resolve of this.idleWaiters.splice(0)) resolve();
     }
   }
 
@@ -212,15 +262,15 @@ export class Database {
     let last: WireDoc | null = null;
     let stopped = false;
     const watcher: DocWatcher = {
-      refresh: () => {
+      refresh: (written) => {
         if (stopped) return;
-        const stored = this.get(path);
+        const stored = written === undefined ? this.get(path) : written;
         if (!allowed(stored)) {
           stop();
           fail(new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`));
           return;
         }
-        const next = toWireDoc(path, stored?.data ?? null);
+        const next = stored ? wireOf(stored) : toWireDoc(path, null);
         if (last && !resultsDiffer([last], [next])) return;
         last = next;
         deliver(next);
@@ -235,16 +285,16 @@ export class Database {
     let set = this.docWatchers.get(path);
     if (!set) this.docWatchers.set(path, (set = new Set()));
     set.add(watcher);
-    void Promise.resolve().then(watcher.refresh);
-    return { stop, refresh: watcher.refresh };
+    void Promise.resolve().then(() => watcher.refresh());
+    return { stop, refresh: () => watcher.refresh() };
   }
 
   /** Follows a query; delivers only when its result changes. */
   watchQuery(
     collectionPath: string,
     constraints: readonly QueryConstraint[],
-    deliver: (docs: WireDoc[], changes: WireDocChange[]) => void,
-    allowed: (docs: StoredDoc[]) => boolean,
+    deliver: QueryDeliver,
+    allowed: () => boolean,
     fail: (error: CloudError) => void,
   ): DocWatch {
     checkCollectionPath(collectionPath);
@@ -263,8 +313,14 @@ export class Database {
     const collection = this.collection(collectionPath);
     let routes = this.liveQueries.get(collectionPath);
     if (!routes) this.liveQueries.set(collectionPath, (routes = new LiveQueryRoutes(collection)));
-    const live: LiveQuery = new LiveQuery(collection, compiled, deliver, allowed, fail, () =>
-      routes.remove(live),
+    const live: LiveQuery = new LiveQuery(
+      collection,
+      compiled,
+      this.liveDocuments,
+      deliver,
+      allowed,
+      fail,
+      () => routes.remove(live),
     );
     routes.add(live);
     void Promise.resolve().then(() => live.refresh());

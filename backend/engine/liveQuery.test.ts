@@ -1,8 +1,10 @@
-import type { WireDoc, WireDocChange } from '../../src/core/cloud/local/protocol';
+import { applyWireChanges } from '../../src/core/cloud/local/docChanges';
+import type { WireDoc, WireSession } from '../../src/core/cloud/local/protocol';
 import { encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import { createRandom, type Random } from '../seed/random';
 import { createEngine } from './createEngine';
+import type { QueryDelivery } from './liveQuery';
 import { runQuery } from './query';
 
 // Live queries are kept up to date write by write; after every one of many random
@@ -27,15 +29,6 @@ function randomData(random: Random): DocumentData {
   if (random.chance(0.85)) data.rank = random.int(0, 9);
   if (random.chance(0.7)) data.meta = { group: random.int(1, 2), at: random.int(0, 4) };
   return data;
-}
-
-function applyChanges(before: string[], changes: WireDocChange[]): string[] {
-  const list = [...before];
-  for (const change of changes) {
-    if (change.oldIndex >= 0) list.splice(change.oldIndex, 1);
-    if (change.newIndex >= 0) list.splice(change.newIndex, 0, change.doc.path);
-  }
-  return list;
 }
 
 describe('live queries', () => {
@@ -69,40 +62,39 @@ describe('live queries', () => {
     const random = createRandom(constraints.length * 7919);
     for (const id of IDS.slice(0, 8)) database.commit(`things/${id}`, randomData(random));
 
-    const deliveries: { docs: WireDoc[]; changes: WireDocChange[] }[] = [];
+    const deliveries: QueryDelivery[] = [];
     const watch = database.watchQuery(
       'things',
       constraints,
-      (docs, changes) => deliveries.push({ docs, changes }),
+      (delivery) => deliveries.push(delivery),
       () => true,
       (error) => {
         throw error;
       },
     );
-    await Promise.resolve();
-    expect(deliveries).toHaveLength(1);
+    await database.delivered();
+    expect(deliveries).toEqual([{ docs: expect.any(Array) }]);
 
     const expected = () =>
       runQuery(database.scan('things'), constraints).map((doc) => ({
         path: doc.path,
         data: encodeValue(doc.data),
       }));
-    let shown = deliveries[0]!.docs.map((doc) => doc.path);
+    let shown: WireDoc[] = [];
     for (let step = 0; step < 400; step++) {
       const path = `things/${random.pick(IDS)}`;
       const roll = random.next();
       if (roll < 0.2) database.commit(path, null);
       else if (roll < 0.3 && database.get(path)) database.commit(path, database.get(path)!.data);
       else database.commit(path, randomData(random));
+      await database.delivered();
 
-      const last = deliveries[deliveries.length - 1]!;
-      expect(last.docs.map((doc) => ({ path: doc.path, data: doc.data }))).toEqual(expected());
-      // The reported changes lead from what the listener showed to what it shows now.
-      if (deliveries.length > 1) {
-        shown = applyChanges(shown, last.changes);
-        expect(shown).toEqual(last.docs.map((doc) => doc.path));
+      // What a listener holds, kept up to date by the changes alone, is a full run's result.
+      for (const delivery of deliveries.splice(0)) {
+        shown =
+          'docs' in delivery ? delivery.docs : applyWireChanges(shown, delivery.changes)!.docs;
       }
-      deliveries.splice(0, deliveries.length - 1);
+      expect(shown.map((doc) => ({ path: doc.path, data: doc.data }))).toEqual(expected());
     }
     watch.stop();
   });
@@ -111,20 +103,60 @@ describe('live queries', () => {
     const engine = createEngine();
     const { database } = engine.internal;
     database.commit('things/x', { kind: 'a', rank: 1 });
-    const deliveries: WireDoc[][] = [];
+    const deliveries: QueryDelivery[] = [];
     database.watchQuery(
       'things',
       [where('kind', '==', 'a'), orderBy('rank'), limit(1)],
-      (docs) => deliveries.push(docs),
+      (delivery) => deliveries.push(delivery),
       () => true,
       () => undefined,
     );
-    await Promise.resolve();
+    await database.delivered();
 
     database.commit('things/y', { kind: 'b', rank: 0 });
     database.commit('things/z', { kind: 'a', rank: 5 });
     database.commit('things/x', { kind: 'a', rank: 1 });
+    await database.delivered();
 
     expect(deliveries).toHaveLength(1);
+  });
+});
+
+describe('delivery to listeners', () => {
+  it("answers a write before anyone's listener hears of it", async () => {
+    // Given an artist's connection and a guest's listening to her realizations
+    const engine = createEngine({ passwordCost: 2 ** 10 });
+    const writer = engine.openSession();
+    const { user } = (await writer.handle({
+      op: 'auth.signUp',
+      email: 'artist@example.com',
+      password: 'secret123',
+    })) as WireSession;
+    const order: string[] = [];
+    const listener = engine.openSession();
+    listener.onEvent((event) => order.push(event.kind));
+    await listener.handle({
+      op: 'db.listenQuery',
+      listenId: 'l',
+      query: {
+        path: 'realization',
+        constraints: [{ type: 'where', field: 'userId', op: '==', value: user.uid }],
+      },
+    });
+    await engine.flush();
+
+    // When she adds two
+    for (const name of ['a', 'b']) {
+      const data = { userId: user.uid, imageUri: `tattoo/${name}.jpg` };
+      await writer.handle({ op: 'db.add', collection: 'realization', data });
+      order.push('answer');
+    }
+    await engine.flush();
+
+    // Then each write was answered before the listener was told, and it was told in order
+    expect(order).toEqual(['query', 'answer', 'answer', 'queryChanges', 'queryChanges']);
+    listener.close();
+    writer.close();
+    engine.dispose();
   });
 });

@@ -1,39 +1,54 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
-import { docChangesBetween, resultsDiffer } from '../../src/core/cloud/local/docChanges';
-import { encodeValue, type WireDoc, type WireDocChange } from '../../src/core/cloud/local/protocol';
+import { docChangesBetween, jsonEqual } from '../../src/core/cloud/local/docChanges';
+import type { WireChange, WireDoc, WireDocChange } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { indexKey, type Collection } from './collection';
 import type { CompiledQuery } from './compiledQuery';
 import type { StoredDoc } from './types';
 import { getField } from './values';
+import { wireOf } from './wireDocs';
 
 // A query kept up to date by the writes themselves: each write of the collection is
 // tested against the query's filters and moves only that document in or out of the
-// result; a full window is refilled from the indexes when a document leaves it.
+// result; a full window is refilled from the indexes when a document leaves it. After
+// the first snapshot a listener is sent only what changed.
 
 interface Row {
   doc: StoredDoc;
   key: unknown[];
-  wire: WireDoc;
 }
 
-function wireOf(doc: StoredDoc): WireDoc {
-  return { id: doc.id, path: doc.path, data: encodeValue(doc.data) as DocumentData };
+/** The first result in full, or what changed since the last delivery. */
+export type QueryDelivery = { docs: WireDoc[] } | { changes: WireChange[] };
+
+export type QueryDeliver = (delivery: QueryDelivery) => void;
+
+function toWireChange(change: WireDocChange): WireChange {
+  return change.type === 'removed'
+    ? { type: 'removed', path: change.doc.path, oldIndex: change.oldIndex }
+    : { type: change.type, doc: change.doc, oldIndex: change.oldIndex, newIndex: change.newIndex };
 }
 
-export type QueryDeliver = (docs: WireDoc[], changes: WireDocChange[]) => void;
+/** The documents all live results hold, counted so that they cannot exhaust memory. */
+export interface LiveDocuments {
+  held: number;
+  readonly max: number;
+}
+
+const wiresOf = (rows: readonly Row[]) => rows.map((row) => wireOf(row.doc));
 
 export class LiveQuery {
   private rows: Row[] | null = null;
-  private readonly paths = new Set<string>();
-  private delivered: WireDoc[] | null = null;
+  // The row of each document in the result, so that a write finds its place by its key.
+  private readonly byPath = new Map<string, Row>();
   stopped = false;
 
   constructor(
     private readonly collection: Collection,
     readonly query: CompiledQuery,
+    private readonly liveDocuments: LiveDocuments,
     private readonly deliver: QueryDeliver,
-    private readonly allowed: (docs: StoredDoc[]) => boolean,
+    private readonly allowed: () => boolean,
     private readonly fail: (error: CloudError) => void,
     private readonly onStop: () => void,
   ) {}
@@ -41,44 +56,67 @@ export class LiveQuery {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    this.liveDocuments.held -= this.rows?.length ?? 0;
+    this.rows = null;
+    this.byPath.clear();
     this.onStop();
   }
 
-  /** Runs the query in full and delivers if the result is not what was delivered. */
+  /** Runs the query in full and delivers what differs from what was delivered. */
   refresh(): void {
     if (this.stopped) return;
     this.guard(() => {
-      this.setRows(this.collection.query(this.query).map((doc) => this.rowOf(doc)));
-      this.publish(true);
+      const previous = this.rows;
+      const found = this.collection.query(this.query);
+      const growth = found.length - (previous?.length ?? 0);
+      if (growth > 0 && this.liveDocuments.held + growth > this.liveDocuments.max) {
+        throw new CloudError(
+          'resource-exhausted',
+          `Live queries hold at most ${this.liveDocuments.max} documents together`,
+        );
+      }
+      const rows = found.map((doc) => this.rowOf(doc));
+      this.checkAccess(rows);
+      this.liveDocuments.held += growth;
+      this.setRows(rows);
+      if (!previous) {
+        this.deliver({ docs: wiresOf(rows) });
+        return;
+      }
+      const changes = docChangesBetween(wiresOf(previous), wiresOf(rows));
+      if (changes.length) this.deliver({ changes: changes.map(toWireChange) });
     });
   }
 
-  /** Brings the result in line with the current state of one document of the collection. */
-  apply(id: string, path: string): void {
+  /** Brings the result in line with one write of a document of the collection. */
+  apply(path: string, current: StoredDoc | null): void {
     // Before the first run there is nothing to keep up to date: that run sees this write.
     if (this.stopped || !this.rows) return;
     this.guard(() => {
       const rows = this.rows!;
-      const current = this.collection.docs.get(id) ?? null;
       const key = current ? this.query.keyOf(current) : null;
-      const wasIn = this.paths.has(path);
-      if (!wasIn && !key) return;
+      const old = this.byPath.get(path);
+      if (!old && !key) return;
 
       const { limit } = this.query;
       const wasFull = limit !== undefined && rows.length >= limit;
-      if (wasIn) {
-        rows.splice(
-          rows.findIndex((row) => row.doc.path === path),
-          1,
-        );
-        this.paths.delete(path);
+      // A full window may also lose its last row or gain refilled ones: those few changes
+      // are found by comparing the window, which is short.
+      const before = wasFull ? rows.slice() : null;
+      const heldBefore = rows.length;
+      const oldIndex = old ? this.indexOf(old) : -1;
+      if (old) {
+        rows.splice(oldIndex, 1);
+        this.byPath.delete(path);
       }
+      let newIndex = -1;
       if (key) {
+        const row = { doc: current!, key };
         const last = rows[rows.length - 1];
-        if (!wasFull) this.insert({ doc: current!, key, wire: wireOf(current!) });
+        if (!wasFull) newIndex = this.insert(row);
         else if (last && this.query.compare(key, last.key) < 0) {
-          this.insert({ doc: current!, key, wire: wireOf(current!) });
-          if (!wasIn) this.paths.delete(rows.pop()!.doc.path);
+          newIndex = this.insert(row);
+          if (!old) this.byPath.delete(rows.pop()!.doc.path);
         }
         // Otherwise it sorts past the window's end; the refill below finds it if due.
       }
@@ -88,52 +126,76 @@ export class LiveQuery {
           after,
           limit: limit! - rows.length,
         })) {
-          rows.push(this.rowOf(doc));
-          this.paths.add(doc.path);
+          const row = this.rowOf(doc);
+          rows.push(row);
+          this.byPath.set(doc.path, row);
         }
       }
-      this.publish(false);
+
+      // Writes may grow a result past the limit; only new listeners are refused.
+      this.liveDocuments.held += rows.length - heldBefore;
+      let changes: WireChange[];
+      if (before) {
+        changes = docChangesBetween(wiresOf(before), wiresOf(rows)).map(toWireChange);
+      } else if (old && newIndex >= 0) {
+        const doc = wireOf(current!);
+        changes = jsonEqual(wireOf(old.doc).data, doc.data)
+          ? []
+          : [{ type: 'modified', doc, oldIndex, newIndex }];
+      } else if (old) {
+        changes = [{ type: 'removed', path, oldIndex }];
+      } else {
+        changes =
+          newIndex >= 0 ? [{ type: 'added', doc: wireOf(current!), oldIndex: -1, newIndex }] : [];
+      }
+      if (!changes.length) return;
+      this.checkAccess(rows);
+      this.deliver({ changes });
     });
   }
 
   private rowOf(doc: StoredDoc): Row {
-    return { doc, key: this.query.keyOf(doc)!, wire: wireOf(doc) };
+    return { doc, key: this.query.keyOf(doc)! };
   }
 
   private setRows(rows: Row[]): void {
     this.rows = rows;
-    this.paths.clear();
-    for (const row of rows) this.paths.add(row.doc.path);
+    this.byPath.clear();
+    for (const row of rows) this.byPath.set(row.doc.path, row);
   }
 
-  private insert(row: Row): void {
+  /** Where a key belongs: the index of the first row that does not sort before it. */
+  private lowerBound(key: unknown[]): number {
     const rows = this.rows!;
     let low = 0;
     let high = rows.length;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      if (this.query.compare(rows[mid]!.key, row.key) < 0) low = mid + 1;
+      if (this.query.compare(rows[mid]!.key, key) < 0) low = mid + 1;
       else high = mid;
     }
-    rows.splice(low, 0, row);
-    this.paths.add(row.doc.path);
+    return low;
   }
 
-  private publish(alwaysCheckAccess: boolean): void {
-    const rows = this.rows!;
-    const next = rows.map((row) => row.wire);
-    const differs = !this.delivered || resultsDiffer(this.delivered, next);
-    if (!differs && !alwaysCheckAccess) return;
-    if (!this.allowed(rows.map((row) => row.doc))) {
+  // Keys end with the document id, so a row's key finds exactly that row.
+  private indexOf(row: Row): number {
+    return this.lowerBound(row.key);
+  }
+
+  private insert(row: Row): number {
+    const index = this.lowerBound(row.key);
+    this.rows!.splice(index, 0, row);
+    this.byPath.set(row.doc.path, row);
+    return index;
+  }
+
+  private checkAccess(rows: Row[]): void {
+    if (!this.allowed()) {
       throw new CloudError(
         'permission-denied',
         `Missing or insufficient permissions: ${rows[0]?.doc.path ?? 'query'}`,
       );
     }
-    if (!differs) return;
-    const changes = docChangesBetween(this.delivered, next);
-    this.delivered = next;
-    this.deliver(next, changes);
   }
 
   private guard(run: () => void): void {

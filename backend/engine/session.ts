@@ -14,6 +14,7 @@ import {
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import type { LocalEngine } from './createEngine';
 import { compileQuery } from './compiledQuery';
+import { DEFAULT_LISTENER_LIMITS } from './listenerBudget';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
 import { mayAccessDoc, mayRunQuery, type Caller } from './rules';
 import { checkUpload } from './storageRules';
@@ -22,8 +23,14 @@ import type { StoredDoc } from './types';
 // One app instance's connection: it holds the signed-in account and the live listeners,
 // and every database operation passes the access rules as that account.
 
-/** Live queries one connection may hold open at once. */
-export const MAX_LISTENERS = 500;
+/** Live queries one connection may hold open at once, unless the engine is told otherwise. */
+export const MAX_LISTENERS = DEFAULT_LISTENER_LIMITS.perConnection;
+
+/** Who is on the other end of a connection, where the road into the engine knows it. */
+export interface SessionClient {
+  /** The network address; connections from one address share its listener budget. */
+  address?: string;
+}
 
 function denied(path: string): CloudError {
   return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
@@ -79,8 +86,9 @@ function base64ToBytes(base64: string): Uint8Array {
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
 
-export function openEngineSession(engine: LocalEngine): EngineSession {
-  const { database, auth, callCallable, putFile, faults } = engine.internal;
+export function openEngineSession(engine: LocalEngine, client: SessionClient = {}): EngineSession {
+  const { database, auth, callCallable, putFile, faults, listenerBudget } = engine.internal;
+  const address = client.address ?? null;
   let uid: string | null = null;
   let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
@@ -156,20 +164,32 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       throw new CloudError('invalid-argument', 'A listener needs an id');
     }
     const replaced = watches.get(listenId);
-    if (!replaced && watches.size >= MAX_LISTENERS) {
-      throw new CloudError(
-        'resource-exhausted',
-        `At most ${MAX_LISTENERS} listeners per connection`,
-      );
+    if (replaced) {
+      replaced.stop();
+      watches.delete(listenId);
+    } else {
+      listenerBudget.take(address, watches.size);
     }
-    replaced?.stop();
-    watches.set(listenId, start());
+    try {
+      watches.set(listenId, start());
+    } catch (error) {
+      listenerBudget.give(address);
+      throw error;
+    }
     return null;
   };
 
-  const failListener = (listenId: string) => (error: CloudError) => {
+  const unlisten = (listenId: string): boolean => {
+    const watch = watches.get(listenId);
+    if (!watch) return false;
+    watch.stop();
     watches.delete(listenId);
-    emit({ listenId, kind: 'error', error: wireError(error) });
+    listenerBudget.give(address);
+    return true;
+  };
+
+  const failListener = (listenId: string) => (error: CloudError) => {
+    if (unlisten(listenId)) emit({ listenId, kind: 'error', error: wireError(error) });
   };
 
   async function handleRequest(request: Request): Promise<unknown> {
@@ -234,15 +254,19 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
           database.watchQuery(
             path,
             constraints,
-            (docs, changes) => emit({ listenId, kind: 'query', snapshot: { docs, changes } }),
+            (delivery) =>
+              emit(
+                'docs' in delivery
+                  ? { listenId, kind: 'query', snapshot: { docs: delivery.docs } }
+                  : { listenId, kind: 'queryChanges', changes: delivery.changes },
+              ),
             () => mayQuery(path, constraints),
             failListener(listenId),
           ),
         );
       }
       case 'db.unlisten':
-        watches.get(request.listenId)?.stop();
-        watches.delete(request.listenId);
+        unlisten(request.listenId);
         return null;
       case 'auth.signUp':
         return signedIn(await auth.signUp(request.email, request.password));
@@ -363,8 +387,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
     close() {
       closed = true;
       engine.internal.connections.delete(connection);
-      for (const watch of watches.values()) watch.stop();
-      watches.clear();
+      for (const listenId of [...watches.keys()]) unlisten(listenId);
       listeners.length = 0;
     },
   };

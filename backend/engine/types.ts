@@ -137,5 +137,5 @@ export interface Engine {
   /** Runs before an account is deleted. */
   onAccountDeleted(handler: (account: Account) => void): void;
   /** A connection of one client (app instance), with its own signed-in account. */
-  openSession(): EngineSession;
+  openSession(client?: { address?: string }): EngineSession;
 }

@@ -1,7 +1,10 @@
+import { createDeflate } from 'node:zlib';
+
 import { Jimp } from 'jimp';
 
 import { createEngine, type LocalEngine } from '../engine';
 import type { Clock } from '../engine/types';
+import { declaredPictureSize, PictureTooLargeError } from './pictureSize';
 import {
   THUMBNAIL_DELAY_MS,
   decodePicture,
@@ -22,9 +25,55 @@ function handClock(): Clock & { advance(ms: number): void } {
   };
 }
 
-async function picture(width: number, height: number, mime: 'image/png' | 'image/jpeg') {
+type Mime = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/bmp' | 'image/tiff';
+
+async function picture(width: number, height: number, mime: Mime) {
   const image = new Jimp({ width, height, color: 0xb08e1cff });
   return new Uint8Array(await image.getBuffer(mime));
+}
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+/** A well-formed PNG of a few hundred kilobytes declaring 9,000 × 9,000 pixels (324 MB decoded). */
+async function pngBomb(): Promise<Uint8Array> {
+  const side = 9000;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA
+  // Row by row, so that the test itself never holds the decoded size.
+  const deflate = createDeflate({ level: 9 });
+  const compressed: Buffer[] = [];
+  deflate.on('data', (chunk: Buffer) => compressed.push(chunk));
+  const done = new Promise((resolve) => deflate.on('end', resolve));
+  const row = Buffer.alloc(1 + side * 4);
+  for (let y = 0; y < side; y++) deflate.write(row);
+  deflate.end();
+  await done;
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', Buffer.concat(compressed)),
+      pngChunk('IEND', new Uint8Array()),
+    ]),
+  );
 }
 
 let engine: LocalEngine;
@@ -115,6 +164,47 @@ describe('thumbnail maker', () => {
       expect(warn).toHaveBeenCalledWith(
         expect.stringContaining('tattoo/broken.jpg'),
         expect.any(Error),
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
+describe('picture size', () => {
+  let bomb: Uint8Array;
+  beforeAll(async () => {
+    bomb = await pngBomb();
+  });
+
+  it.each<Mime>(['image/png', 'image/jpeg', 'image/gif', 'image/bmp', 'image/tiff'])(
+    'reads the size a %s picture declares',
+    async (mime) => {
+      expect(declaredPictureSize(await picture(37, 23, mime), mime)).toEqual({
+        width: 37,
+        height: 23,
+      });
+    },
+  );
+
+  it('refuses a small file declaring a huge picture without decoding it', async () => {
+    expect(bomb.length).toBeLessThan(1024 * 1024);
+    const before = process.memoryUsage().arrayBuffers;
+
+    await expect(decodePicture(bomb)).rejects.toBeInstanceOf(PictureTooLargeError);
+
+    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(32 * 1024 * 1024);
+  });
+
+  it('makes no thumbnail of such a picture, and says why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await store('tattoo/bomb.png', bomb, 'image/png');
+      await afterDelay();
+      expect(engine.storage.get('tattoo/thumb_bomb.png')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        '[thumbnails] no thumbnail: tattoo/bomb.png is too large:',
+        expect.objectContaining({ message: expect.stringContaining('9000 × 9000') }),
       );
     } finally {
       warn.mockRestore();

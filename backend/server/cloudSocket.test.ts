@@ -15,8 +15,15 @@ import { appOrigins, startServer, type RunningServer } from './startServer';
 let server: RunningServer;
 const sockets: WebSocket[] = [];
 
+const STALLED_READ_MS = 300;
+const CONNECTIONS_PER_ADDRESS = 4;
+
 beforeEach(async () => {
-  server = await startServer({ port: 0, seed: false });
+  server = await startServer({
+    port: 0,
+    seed: false,
+    limits: { stalledReadMs: STALLED_READ_MS, connectionsPerAddress: CONNECTIONS_PER_ADDRESS },
+  });
 });
 
 afterEach(async () => {
@@ -46,6 +53,8 @@ function bufferBytes(): number {
   collectGarbage();
   return process.memoryUsage().arrayBuffers;
 }
+
+const socketOf = (ws: WebSocket) => (ws as unknown as { _socket: Socket })._socket;
 
 function closed(ws: WebSocket): Promise<number> {
   return new Promise((resolve) => ws.once('close', (code) => resolve(code)));
@@ -117,8 +126,10 @@ describe('cloud socket', () => {
     warn.mockRestore();
   });
 
-  it('closes a connection that stops reading once its unsent data passes 16 MiB', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('closes a connection that stops reading once much waits unsent and nothing is read', async () => {
+    let serverDropped!: () => void;
+    const dropping = new Promise<void>((resolve) => (serverDropped = resolve));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => serverDropped());
     server.engine.db.set('studio/big', { text: '' });
     const ws = await open();
     ws.send(
@@ -133,24 +144,112 @@ describe('cloud socket', () => {
       });
     });
     // The client stops reading from here on
-    (ws as unknown as { _socket: Socket })._socket.pause();
+    socketOf(ws).pause();
     const wsClosed = closed(ws);
     const startBytes = bufferBytes();
 
     // Each change is a frame of about 1 MB for it
     let written = 0;
-    for (let i = 0; written < 4 * MAX_UNSENT_BYTES; i++) {
+    for (let i = 0; written < 3 * MAX_UNSENT_BYTES; i++) {
       server.engine.db.set('studio/big', { text: `${i}`.padEnd(1_000_000, 'x') });
       written += 1_000_000;
       await new Promise((resolve) => setImmediate(resolve));
     }
-    (ws as unknown as { _socket: Socket })._socket.resume();
+    await dropping;
+    // What waited for the client is let go: buffers come back near where they started
+    let held = bufferBytes() - startBytes;
+    for (let wait = 0; held >= MAX_UNSENT_BYTES / 2 && wait < 20; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      held = bufferBytes() - startBytes;
+    }
+    expect(held).toBeLessThan(MAX_UNSENT_BYTES / 2);
+    socketOf(ws).resume();
 
     expect(await wsClosed).toBe(1006);
     expect(warn).toHaveBeenCalledWith('[cloud] closed a connection that stopped reading');
-    // What waited for the client is let go: buffers are back near where they started
-    expect(bufferBytes() - startBytes).toBeLessThan(MAX_UNSENT_BYTES / 2);
     warn.mockRestore();
+  });
+
+  it('keeps a connection that reads two large answers slowly', async () => {
+    // Given 17 designs of about 1000 KB, and a client that reads in short bursts
+    server.engine.internal.batch(() => {
+      for (let i = 0; i < 17; i++) {
+        server.engine.db.set(`tattoo-product/d${i}`, {
+          status: 'design',
+          note: `${i}`.padEnd(1_000_000, 'x'),
+        });
+      }
+    });
+    const ws = await open();
+    const socket = socketOf(ws);
+    socket.pause();
+    const bursts = setInterval(() => {
+      socket.resume();
+      setTimeout(() => socket.pause(), 20);
+    }, STALLED_READ_MS / 3);
+
+    // When it asks for the feed's designs twice at once
+    const answers: { id: number; docs: number }[] = [];
+    const bothAnswered = new Promise<void>((resolve) =>
+      ws.on('message', (data) => {
+        const { response } = JSON.parse(String(data)) as {
+          response: { id: number; result: { docs: unknown[] } };
+        };
+        answers.push({ id: response.id, docs: response.result.docs.length });
+        if (answers.length === 2) resolve();
+      }),
+    );
+    const feed = {
+      op: 'db.query',
+      query: {
+        path: 'tattoo-product',
+        constraints: [{ type: 'where', field: 'status', op: '==', value: 'design' }],
+      },
+    };
+    ws.send(JSON.stringify({ id: 1, request: feed }));
+    ws.send(JSON.stringify({ id: 2, request: feed }));
+
+    // Then both answers arrive whole, and the connection stays open
+    const dropped = closed(ws).then(() => 'closed');
+    try {
+      expect(await Promise.race([bothAnswered.then(() => 'answered'), dropped])).toBe('answered');
+    } finally {
+      clearInterval(bursts);
+      socket.resume();
+    }
+    expect(answers).toEqual([
+      { id: 1, docs: 17 },
+      { id: 2, docs: 17 },
+    ]);
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('refuses one connection more than an address may hold as "resource-exhausted"', async () => {
+    const held = await Promise.all(Array.from({ length: CONNECTIONS_PER_ADDRESS }, () => open()));
+
+    const extra = new WebSocket(`${server.url.replace('http', 'ws')}${CLOUD_SOCKET_PATH}`);
+    sockets.push(extra);
+    const refusal = await new Promise<{ code: number; reason: string }>((resolve) =>
+      extra.once('close', (code, reason) => resolve({ code, reason: String(reason) })),
+    );
+    expect(refusal).toEqual({
+      code: 1013,
+      reason: expect.stringContaining('resource-exhausted'),
+    });
+
+    // One that leaves makes room for another
+    const leaving = closed(held[0]!);
+    held[0]!.close();
+    await leaving;
+    let next: WebSocket | null = null;
+    for (let attempt = 0; !next && attempt < 20; attempt++) {
+      const ws = await open();
+      const answer = nextMessage(ws);
+      ws.send(JSON.stringify({ id: 1, request: { op: 'auth.signOut' } }));
+      const outcome = await Promise.race([answer, closed(ws)]);
+      if (typeof outcome === 'object') next = ws;
+    }
+    expect(next).not.toBeNull();
   });
 
   it.each<[string, Record<string, string>, boolean]>([

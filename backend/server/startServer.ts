@@ -9,6 +9,7 @@ import type { LocalEngine } from '../engine';
 import { isFault } from '../engine/faults';
 import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
+import type { ListenerLimits } from '../engine/listenerBudget';
 import { hostEngine } from './hostEngine';
 import { createProviderSecret } from '../functions/paymentProvider';
 import { handlePaymentRoute } from './paymentRoutes';
@@ -46,6 +47,17 @@ export interface ServerOptions {
   seed?: boolean;
   /** Called once a save failed; the engine refuses writes from then on (main exits). */
   onSaveFailure?: (error: unknown) => void;
+  /** Bounds on what clients may hold; each has a default. */
+  limits?: ServerLimits;
+}
+
+export interface ServerLimits {
+  /** Live listeners per connection, per address and for the whole server. */
+  listeners?: Partial<ListenerLimits>;
+  /** WebSocket connections one address may hold open. */
+  connectionsPerAddress?: number;
+  /** How long a connection far behind in reading may read nothing before it is dropped. */
+  stalledReadMs?: number;
 }
 
 export interface RunningServer {
@@ -436,6 +448,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         store,
         legacyState,
         seed: options.seed ?? true,
+        listenerLimits: options.limits?.listeners,
       });
     } catch (error) {
       store.close();
@@ -448,8 +461,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   hosted.onSaveFailure((error) => options.onSaveFailure?.(error));
-  const wss = attachCloudSocket(server, () => hosted!.openSession(), {
+  const wss = attachCloudSocket(server, (client) => hosted!.openSession(client), {
     allowOrigin: appOrigins(port, options.publicUrl ?? url),
+    connectionsPerAddress: options.limits?.connectionsPerAddress,
+    stalledReadMs: options.limits?.stalledReadMs,
   });
 
   return {

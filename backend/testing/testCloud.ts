@@ -42,6 +42,9 @@ export async function startTestCloud(
     store: openSqliteStore({ file: ':memory:' }),
     // Screens' tests sign up by the hundred and wait a few milliseconds for the answer.
     passwordCost: TEST_PASSWORD_COST,
+    // Screens' tests make their writes inside act(); their listeners hear of them inside it
+    // too, still after the write itself.
+    deliverLater: (run) => void Promise.resolve().then(run),
     ...options,
   });
   registerBackendFunctions(engine);

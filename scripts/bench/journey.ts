@@ -29,7 +29,11 @@ interface Ask {
 interface Frame {
   request?: Ask & { requests?: Ask[] };
   response?: { ok: boolean; result?: unknown };
-  event?: { doc?: { path: string }; snapshot?: { docs: { path: string }[] } };
+  event?: {
+    doc?: { path: string };
+    snapshot?: { docs: { path: string }[] };
+    changes?: { doc?: { path: string } }[];
+  };
 }
 
 const QUIET_MS = 1500; // longer than the feed's 1000 ms scroll throttle, so its last call is in
@@ -102,6 +106,8 @@ export async function countJourney(
           ...(Array.isArray(result?.docs) ? result.docs.map((doc) => doc.path) : []),
           ...(frame.event?.doc ? [frame.event.doc.path] : []),
           ...(frame.event?.snapshot?.docs.map((doc) => doc.path) ?? []),
+          ...(frame.event?.changes?.flatMap((change) => (change.doc ? [change.doc.path] : [])) ??
+            []),
         ];
         docs.forEach((path) => delivered.add(path));
       });

@@ -4,7 +4,7 @@ import { collection, doc, orderBy, query, where } from '../api';
 import { CloudError } from '../CloudError';
 import type { AuthUser, CloudDriver, QuerySnapshot } from '../types';
 import { createLocalDriver, LOCAL_SESSION_KEY } from './LocalDriver';
-import type { Request } from './protocol';
+import type { ListenEvent, Request } from './protocol';
 import type { Transport } from './transport';
 
 function firstAuthState(driver: CloudDriver): Promise<AuthUser | null> {
@@ -161,6 +161,103 @@ describe('LocalDriver', () => {
       const failure = driver.db.getDoc(doc(collection('spot'), 'a'));
       await expect(failure).rejects.toBeInstanceOf(CloudError);
       await expect(failure).rejects.toMatchObject({ code: 'unavailable' });
+    });
+  });
+
+  describe('live queries', () => {
+    it('sends one change of a 1,000-document result as that document alone', async () => {
+      // Given a listener on 1,000 documents of about 700 bytes each
+      cloud.engine.internal.batch(() => {
+        for (let i = 0; i < 1000; i++) {
+          const id = `c${String(i).padStart(4, '0')}`;
+          cloud.engine.db.set(`categories/${id}`, { rank: i, name: `${id} `.repeat(140) });
+        }
+      });
+      const { driver, transport } = cloud.newTestClient();
+      const frames: string[] = [];
+      transport.onEvent((event) => frames.push(JSON.stringify(event)));
+      const snapshots: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(query(collection('categories'), orderBy('rank')), (s) =>
+        snapshots.push(s),
+      );
+      await settle();
+      expect(snapshots[0]!.size).toBe(1000);
+
+      // When one of them changes
+      cloud.engine.db.update('categories/c0500', { name: 'changed' });
+      await settle();
+
+      // Then the wire carried about that document, and the app sees the whole result
+      expect(frames).toHaveLength(2);
+      expect(frames[1]!.length).toBeLessThan(300);
+      const [, second] = snapshots;
+      expect(second!.size).toBe(1000);
+      expect(second!.docs[500]!.data()).toEqual({ rank: 500, name: 'changed' });
+      expect(second!.docs[499]!.data()).toEqual(snapshots[0]!.docs[499]!.data());
+      expect(second!.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
+        ['modified', 'c0500', 500, 500],
+      ]);
+    });
+
+    it('asks for the whole result again when changes do not fit what it holds', async () => {
+      // Given a listener whose transport delivers by hand
+      const sent: Request[] = [];
+      let push: (event: ListenEvent) => void = () => {};
+      const transport: Transport = {
+        request: async (req) => {
+          sent.push(req);
+          return null;
+        },
+        onEvent: (cb) => {
+          push = cb;
+          return () => {};
+        },
+      };
+      const driver = createLocalDriver(transport, { storage: createMemoryStore() });
+      const snapshots: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(collection('categories'), (s) => snapshots.push(s));
+      await settle();
+      const listenId = (sent[0] as Extract<Request, { op: 'db.listenQuery' }>).listenId;
+      const docOf = (id: string) => ({ id, path: `categories/${id}`, data: { id } });
+      push({ listenId, kind: 'query', snapshot: { docs: [docOf('a')] } });
+
+      // When a change names a document the client does not hold where it says
+      push({
+        listenId,
+        kind: 'queryChanges',
+        changes: [{ type: 'removed', path: 'categories/b', oldIndex: 0 }],
+      });
+      await settle();
+
+      // Then nothing wrong is shown, the listener is asked for again, and its answer counts
+      expect(snapshots).toHaveLength(1);
+      expect(sent.map((req) => req.op)).toEqual(['db.listenQuery', 'db.listenQuery']);
+      push({ listenId, kind: 'query', snapshot: { docs: [docOf('b')] } });
+      expect(snapshots[1]!.docChanges().map((c) => [c.type, c.doc.id])).toEqual([
+        ['removed', 'a'],
+        ['added', 'b'],
+      ]);
+    });
+
+    it('reports a removed document as it was, from what the client holds', async () => {
+      cloud.engine.db.set('categories/a', { rank: 1, name: 'Morskie' });
+      cloud.engine.db.set('categories/b', { rank: 2, name: 'Roślinne' });
+      const snapshots: QuerySnapshot[] = [];
+      cloud.driver.db.onQuerySnapshot(query(collection('categories'), orderBy('rank')), (s) =>
+        snapshots.push(s),
+      );
+      await settle();
+
+      cloud.engine.db.delete('categories/a');
+      await settle();
+
+      const [removed] = snapshots[1]!.docChanges();
+      expect([removed!.type, removed!.oldIndex, removed!.doc.data()]).toEqual([
+        'removed',
+        0,
+        { rank: 1, name: 'Morskie' },
+      ]);
+      expect(snapshots[1]!.docs.map((d) => d.id)).toEqual(['b']);
     });
   });
 

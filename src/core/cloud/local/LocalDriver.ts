@@ -19,7 +19,7 @@ import type {
   UserCredential,
 } from '../types';
 import { bytesToBase64 } from './base64';
-import { docChangesBetween, resultsDiffer } from './docChanges';
+import { applyWireChanges, docChangesBetween, resultsDiffer } from './docChanges';
 import {
   decodeValue,
   encodeValue,
@@ -414,15 +414,30 @@ export function createLocalDriver(
       listener.onDoc?.(event.doc);
       return;
     }
-    const { docs } = event.snapshot;
-    let changes = event.snapshot.changes;
-    if (listener.resync) {
-      if (!resultsDiffer(listener.last, docs)) return;
-      changes = docChangesBetween(listener.last, docs);
+    if (event.kind === 'query') {
+      // A full result: the first, or the first again after a reconnect.
+      const { docs } = event.snapshot;
+      const unchanged = listener.last !== null && !resultsDiffer(listener.last, docs);
       listener.resync = false;
+      if (unchanged) return;
+      const changes = docChangesBetween(listener.last, docs);
+      listener.last = docs;
+      listener.onQuery?.(docs, changes);
+      return;
     }
-    listener.last = docs;
-    listener.onQuery?.(docs, changes);
+    // Only what changed comes after the first result; a full one is on its way meanwhile.
+    if (listener.resync || !listener.last) return;
+    const next = applyWireChanges(listener.last, event.changes);
+    if (!next) {
+      // Changes that do not fit what is held: ask for the whole result again.
+      listener.resync = true;
+      send(listener.request).catch((error: unknown) => {
+        if (listeners.delete(event.listenId)) listener.onError?.(toCloudError(error));
+      });
+      return;
+    }
+    listener.last = next.docs;
+    listener.onQuery?.(next.docs, next.changes);
   });
 
   transport.onReconnect?.(() => {

@@ -1,4 +1,4 @@
-import type { WireDoc, WireDocChange } from './protocol';
+import type { WireChange, WireDoc, WireDocChange } from './protocol';
 
 // Changes between two results of one query, with Firestore's indexes: each index is the
 // position once the changes listed before it have been applied.
@@ -63,4 +63,34 @@ export function resultsDiffer(before: WireDoc[] | null, after: WireDoc[]): boole
   return before.some(
     (doc, i) => doc.path !== after[i]!.path || !jsonEqual(doc.data, after[i]!.data),
   );
+}
+
+/**
+ * The result after a live query's changes, with the changes as snapshots report them (a
+ * removed document as it was held); null when they do not fit the result held.
+ */
+export function applyWireChanges(
+  before: readonly WireDoc[],
+  changes: readonly WireChange[],
+): { docs: WireDoc[]; changes: WireDocChange[] } | null {
+  const docs = before.slice();
+  const applied: WireDocChange[] = [];
+  for (const change of changes) {
+    if (change.type === 'added') {
+      if (change.oldIndex !== -1) return null;
+    } else {
+      const held = docs[change.oldIndex];
+      const path = change.type === 'removed' ? change.path : change.doc.path;
+      if (!held || held.path !== path) return null;
+      docs.splice(change.oldIndex, 1);
+      if (change.type === 'removed') {
+        applied.push({ type: 'removed', doc: held, oldIndex: change.oldIndex, newIndex: -1 });
+        continue;
+      }
+    }
+    if (!(change.newIndex >= 0 && change.newIndex <= docs.length)) return null;
+    docs.splice(change.newIndex, 0, change.doc);
+    applied.push(change);
+  }
+  return { docs, changes: applied };
 }

@@ -32,10 +32,17 @@ export interface WireQueryResult {
   docs: WireDoc[];
 }
 
-/** A live query's snapshot: its documents and what changed since the last one. */
-export interface WireQuerySnapshot extends WireQueryResult {
-  changes: WireDocChange[];
-}
+/** A live query's first snapshot: every document once; the client counts them all as added. */
+export type WireQuerySnapshot = WireQueryResult;
+
+/**
+ * One change of a live query's result after its first snapshot, in Firestore's order: each
+ * index is the position once the changes listed before it have been applied. A removed
+ * document travels as its path only; the client still holds it.
+ */
+export type WireChange =
+  | { type: 'added' | 'modified'; doc: WireDoc; oldIndex: number; newIndex: number }
+  | { type: 'removed'; path: string; oldIndex: number };
 
 export interface WireUser {
   uid: string;
@@ -133,6 +140,8 @@ export type Response =
 export type ListenEvent =
   | { listenId: string; kind: 'doc'; doc: WireDoc }
   | { listenId: string; kind: 'query'; snapshot: WireQuerySnapshot }
+  /** What changed since the last delivery; the client applies it to the result it holds. */
+  | { listenId: string; kind: 'queryChanges'; changes: WireChange[] }
   | { listenId: string; kind: 'error'; error: WireError }
   /** The connection's session was ended elsewhere (sign-out, new password, deletion). */
   | { listenId: ''; kind: 'signedOut' };
