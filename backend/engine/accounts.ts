@@ -246,7 +246,9 @@ export function createAccounts(options: Options): Accounts {
     const matches =
       typeof password === 'string' && hashed !== null && (await passwordMatches(password, hashed));
     if (lockedOut(record.uid)) throw tooManyRequests();
-    if (matches) return;
+    // The password may have changed while the hash was being worked out: a match with the
+    // one it replaced is a wrong password now.
+    if (matches && record.passwordHash === hashed?.hash && byUid.get(record.uid) === record) return;
     const entry = failures.get(record.uid) ?? { at: [], lockedUntil: 0 };
     entry.at = [...entry.at.filter((at) => now() - at < PASSWORD_LOCK_MS), now()];
     if (entry.at.length >= MAX_PASSWORD_FAILURES) {

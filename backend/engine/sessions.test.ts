@@ -7,6 +7,7 @@ import {
   SESSION_LIFETIME_MS,
   TOKEN_LIFETIME_MS,
 } from './accounts';
+import * as tokens from './tokens';
 import { hashPassword, PASSWORD_COST } from './tokens';
 import type { Clock } from './types';
 import { createEngine, type LocalEngine } from '.';
@@ -207,6 +208,62 @@ describe('wrong passwords', () => {
     expect(hashed).toBe(false);
     await expect(hashing).resolves.toMatchObject({ cost: PASSWORD_COST });
     expect(PASSWORD_COST).toBe(2 ** 14);
+  });
+});
+
+describe('a sign-in racing a password change', () => {
+  const linkToken = () => new URL(engine.outbox.list().at(-1)!.link!).searchParams.get('token')!;
+
+  /** Holds the next password check until `release`, so the change can land in between. */
+  function holdNextCheck(): { entered: Promise<void>; release(): void } {
+    const real = tokens.passwordMatches;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const enteredPromise = new Promise<void>((resolve) => (entered = resolve));
+    jest.spyOn(tokens, 'passwordMatches').mockImplementationOnce(async (password, stored) => {
+      const matches = await real(password, stored);
+      entered();
+      await gate;
+      return matches;
+    });
+    return { entered: enteredPromise, release };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'updatePassword',
+      async (phone: Device) => {
+        await phone.session.handle({ op: 'auth.updatePassword', password: 'another-secret' });
+      },
+    ],
+    [
+      'a reset link',
+      async () => {
+        await device().session.handle({ op: 'auth.sendPasswordResetEmail', email: EMAIL });
+        await engine.resetPasswordByToken(linkToken(), 'another-secret');
+      },
+    ],
+  ])('yields no session with the old password once %s has landed', async (_name, change) => {
+    const phone = device();
+    await signUp(phone);
+    const hold = holdNextCheck();
+    const attacker = device();
+    const racing = signIn(attacker).then(
+      (session) => session,
+      (error: unknown) => error,
+    );
+    await hold.entered;
+
+    await change(phone);
+    hold.release();
+
+    const outcome = await racing;
+    expect(outcome).toMatchObject({ code: 'auth/wrong-password' });
+    await expect(signIn(device(), 'another-secret')).resolves.toMatchObject({
+      user: { email: EMAIL },
+    });
   });
 });
 
