@@ -10,6 +10,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -170,6 +171,83 @@ describe('saved state', () => {
     expect(second.engine.db.query({ path: 'categories', constraints: [] })).toHaveLength(
       seeded.length,
     );
+  });
+
+  /** A folder with stored files, as a server left it, and what it holds on disk. */
+  async function folderWithFiles(): Promise<{ dataDir: string; listing: () => string[] }> {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, seed: false });
+    for (const name of ['a', 'b', 'c']) {
+      server.engine.storage.put(`tattoo/${name}.png`, new Uint8Array([1, 2, 3]), 'image/png');
+    }
+    await stop(server);
+    const listing = () => readdirSync(join(dataDir, 'files')).sort();
+    expect(listing()).toHaveLength(3);
+    return { dataDir, listing };
+  }
+
+  it.each([
+    ['is missing', (db: string) => rmSync(db)],
+    ['is empty', (db: string) => writeFileSync(db, '')],
+    [
+      'is not a database',
+      (db: string) => writeFileSync(db, 'not a database at all, ' + 'x'.repeat(200)),
+    ],
+    [
+      'has a row that cannot be read',
+      (db: string) => {
+        const writer = new BetterSqlite3(db);
+        writer
+          .prepare("INSERT INTO docs (collection, id, data) VALUES ('studio', 'x', '{broken')")
+          .run();
+        writer.close();
+      },
+    ],
+  ])(
+    'refuses a folder of stored files whose database %s, deleting nothing',
+    async (_case, damage) => {
+      const { dataDir, listing } = await folderWithFiles();
+      const before = listing();
+      damage(join(dataDir, 'cloud.db'));
+
+      await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+        /cloud\.db .*(missing or empty|cannot be read).*left as it is/,
+      );
+      expect(listing()).toEqual(before);
+    },
+  );
+
+  it('keeps stored files that a database no longer names, when they are older than its last commit', async () => {
+    const { dataDir, listing } = await folderWithFiles();
+    const before = listing();
+    const writer = new BetterSqlite3(join(dataDir, 'cloud.db'));
+    writer.prepare("DELETE FROM files WHERE path = 'tattoo/a.png'").run();
+    writer.close();
+    const anHourAgo = new Date(Date.now() - 60 * 60 * 1000);
+    for (const name of before) utimesSync(join(dataDir, 'files', name), anHourAgo, anHourAgo);
+
+    const again = await start({ dataDir });
+
+    expect(again.engine.storage.has('tattoo/a.png')).toBe(false);
+    expect(listing()).toEqual(before);
+  });
+
+  it('refuses a second server on a folder that another one holds, until it stops', async () => {
+    const dataDir = join(scratch, 'data');
+    const first = await start({ dataDir, seed: false });
+    first.engine.db.set('studio/ink', { name: 'Ink' });
+
+    await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+      /in use by another local cloud/,
+    );
+    await expect(startServer({ port: 0, dataDir, reset: true })).rejects.toThrow(
+      /in use by another local cloud/,
+    );
+    expect(first.engine.db.get('studio/ink')).not.toBeNull();
+
+    await stop(first);
+    const second = await start({ dataDir });
+    expect(second.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink' });
   });
 
   it('refuses to start over a saved state it cannot read, leaving the file as it was', async () => {

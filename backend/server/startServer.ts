@@ -20,7 +20,9 @@ import {
 } from './outboxPage';
 import { openSqliteStore } from '../store/sqliteStore';
 import {
+  type FolderLock,
   keepLegacyStateAsBackup,
+  lockDataFolder,
   openDataFolder,
   readLegacyState,
   resetDataFolder,
@@ -422,9 +424,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
   // The engine learns the public address only now, as download links must name the port.
+  let lock: FolderLock | null = null;
   try {
     if (dataDir) {
       mkdirSync(dataDir, { recursive: true });
+      lock = lockDataFolder(dataDir);
       if (options.reset) resetDataFolder(dataDir);
     }
     const store = dataDir ? openDataFolder(dataDir) : openSqliteStore({ file: ':memory:' });
@@ -443,6 +447,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (dataDir && legacyState !== null) keepLegacyStateAsBackup(dataDir);
   } catch (error) {
+    lock?.release();
     server.close();
     throw error;
   }
@@ -465,6 +470,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
       // Last, so that a request still in flight can finish its write.
       hosted?.dispose();
+      lock?.release();
     },
   };
 }

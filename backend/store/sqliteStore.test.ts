@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,18 +47,36 @@ describe('the SQLite store', () => {
     reopened.close();
   });
 
-  it('drops file contents that no row names, as a crash mid-upload leaves them', () => {
+  it('drops file contents that no row names, as a crash mid-upload leaves them, once loaded', () => {
     const store = open();
+    store.setSigningKey('key');
     store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
     store.close();
     writeFileSync(join(scratch, 'files', 'orphan'), 'left over');
     writeFileSync(join(scratch, 'files', 'half.tmp'), 'left over');
 
     const reopened = open();
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(3);
+    reopened.load();
 
     expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
     expect(reopened.readFile('tattoo/kept.png')).toEqual(new Uint8Array([1]));
     reopened.close();
+  });
+
+  it('keeps unnamed contents older than the last commit: no crash of this database left them', () => {
+    const older = join(scratch, 'files', 'older');
+    const store = open();
+    store.setSigningKey('key');
+    writeFileSync(older, 'someone else’s');
+    const anHourAgo = new Date(Date.now() - 60 * 60 * 1000);
+    utimesSync(older, anHourAgo, anHourAgo);
+    store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
+    store.close();
+
+    open().load();
+
+    expect(readdirSync(join(scratch, 'files')).sort()).toContain('older');
   });
 
   it('removes a deleted file’s contents only with its row', () => {
