@@ -1016,3 +1016,31 @@ describe('stored files', () => {
     expect(engine.storage.get('tattoo/taken.png')?.bytes).toEqual(new Uint8Array([1, 2, 3]));
   });
 });
+
+describe('names every object inherits', () => {
+  const NAMES = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf'];
+
+  it.each(NAMES)(
+    'are no collection of the app: "%s" is refused, not allowed or broken',
+    async (name) => {
+      for (const who of ['seeker', 'guest'] as const) {
+        await expect(attempt(who, set(`${name}/x`, { n: 1 }))).resolves.toBe('permission-denied');
+        await expect(attempt(who, add(name, { n: 1 }))).resolves.toBe('permission-denied');
+        await expect(attempt(who, get(`${name}/x`))).resolves.toBe('permission-denied');
+        await expect(attempt(who, queryOf(name))).resolves.toBe('permission-denied');
+      }
+      expect(engine.db.query({ path: name, constraints: [] })).toEqual([]);
+    },
+  );
+
+  it.each(NAMES)('are no storage folder: "%s" is refused', async (name) => {
+    await expect(
+      attempt('artist', {
+        op: 'storage.upload',
+        path: `${name}/abc.png`,
+        base64: Buffer.alloc(10, 7).toString('base64'),
+        contentType: 'image/png',
+      }),
+    ).resolves.toBe('storage/unauthorized');
+  });
+});

@@ -1,4 +1,5 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
+import { ownEntry } from './values';
 
 // Which files an app session may store, and how stored files are served. A deployment
 // states the same rules in `storage.rules` at the repository's root (twins named below);
@@ -44,7 +45,7 @@ export function checkUpload(
   if (!uid) refuse('sign in to upload files');
   const parts = typeof path === 'string' ? path.split('/') : [];
   const [folder, name] = parts;
-  if (parts.length !== 2 || !folder || !name || STORAGE_FOLDERS[folder] !== 'app') {
+  if (parts.length !== 2 || !folder || !name || ownEntry(STORAGE_FOLDERS, folder) !== 'app') {
     refuse('not an upload folder');
   }
   if (name!.startsWith(THUMBNAIL_PREFIX)) refuse('thumbnails are made by the backend');

@@ -279,11 +279,26 @@ describe('the query language', () => {
     ['a size beyond the window', 'user', { query: { exists: { field: 'username' } }, size: 10001 }],
     ['a clause of two kinds', 'user', { query: { term: { a: 'b' }, exists: { field: 'a' } } }],
     ['a term of a record', 'user', { query: { term: { username: { value: { $ne: 1 } } } } }],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (name): [string, string, unknown] => [
+        `an index named "${name}"`,
+        name,
+        { query: { exists: { field: 'a' } } },
+      ],
+    ),
   ])('answers %s without hits', (_, index, body) => {
     const reply = runSearch(engine, { index, body });
     expect(reply).not.toHaveProperty('hits');
     expect(reply).toMatchObject({ error: { type: 'unsupported_request' } });
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'finds no value in a field "%s" that no document has',
+    (field) => {
+      engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+      expect(search('tattoo-tag', { query: { exists: { field } } })).toEqual([]);
+    },
+  );
 });
 
 describe('the user index', () => {

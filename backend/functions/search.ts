@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { Engine, StoredDoc } from '../engine/types';
+import { hasOwn, ownEntry } from '../engine/values';
 
 // The search process: answers every new request document of "search" with a reply in
 // the search engine's shape. It understands the part of the query language the app
@@ -69,7 +70,7 @@ function valuesAt(source: unknown, path: string): unknown[] {
   for (const key of path.split('.')) {
     const next: unknown[] = [];
     for (const value of current) {
-      if (isRecord(value) && key in value) next.push(value[key]);
+      if (isRecord(value) && hasOwn(value, key)) next.push(value[key]);
     }
     current = next.flatMap((value) => (Array.isArray(value) ? value.flat(Infinity) : [value]));
   }
@@ -224,7 +225,7 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
   try {
     if (!isRecord(request)) throw new UnsupportedQuery('The request must be an object');
     const { index, body } = request;
-    const indexer = typeof index === 'string' ? INDICES[index] : undefined;
+    const indexer = typeof index === 'string' ? ownEntry(INDICES, index) : undefined;
     if (!indexer) throw new UnsupportedQuery(`No index "${String(index)}"`);
     if (!isRecord(body)) throw new UnsupportedQuery('The body must be an object');
     const unknownKey = Object.keys(body).find((key) => key !== 'query' && key !== 'size');
