@@ -1,6 +1,7 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import {
   BATCHABLE_OPS,
+  MAX_BATCH_REQUESTS,
   decodeValue,
   encodeValue,
   type BatchAnswer,
@@ -323,6 +324,12 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
       case 'batch': {
         if (!Array.isArray(request.requests)) {
           throw new CloudError('invalid-argument', 'A batch needs a list of requests');
+        }
+        if (request.requests.length > MAX_BATCH_REQUESTS) {
+          throw new CloudError(
+            'invalid-argument',
+            `A batch holds at most ${MAX_BATCH_REQUESTS} requests`,
+          );
         }
         // Each read passes the rules on its own; one refused read fails only itself.
         return Promise.all(

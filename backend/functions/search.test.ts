@@ -2,7 +2,12 @@ import { addDoc, collection, getDoc } from '../../src/core/cloud';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
 import { startTestCloud } from '../testing/testCloud';
-import { registerSearchResponder, runSearch, SEARCH_REQUEST_TTL_MS } from './search';
+import {
+  MAX_SEARCH_CLAUSES,
+  registerSearchResponder,
+  runSearch,
+  SEARCH_REQUEST_TTL_MS,
+} from './search';
 
 let engine: LocalEngine;
 
@@ -290,6 +295,24 @@ describe('the query language', () => {
     const reply = runSearch(engine, { index, body });
     expect(reply).not.toHaveProperty('hits');
     expect(reply).toMatchObject({ error: { type: 'unsupported_request' } });
+  });
+
+  it(`refuses a request of more than ${MAX_SEARCH_CLAUSES} clauses, and answers one of as many`, () => {
+    engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+    const should = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ term: { polish: i ? `x${i}` : 'róża' } }));
+
+    const within = runSearch(engine, {
+      index: 'tattoo-tag',
+      body: { query: { bool: { should: should(MAX_SEARCH_CLAUSES - 1) } } },
+    });
+    const beyond = runSearch(engine, {
+      index: 'tattoo-tag',
+      body: { query: { bool: { should: should(20000) } } },
+    });
+
+    expect(ids(within)).toEqual(['t1']);
+    expect(beyond).toMatchObject({ error: { type: 'unsupported_request' }, status: 400 });
   });
 
   it.each(['constructor', 'toString', 'hasOwnProperty'])(
