@@ -73,6 +73,8 @@ interface Options {
   records: AccountRecord[];
   outboxAdd(entry: Omit<OutboxEntry, 'id' | 'createdAt'>): OutboxEntry;
   onCreated(account: Account): void;
+  /** Runs `run` as one transaction: all of its writes are kept, or none when it throws. */
+  atomically<T>(run: () => T): T;
   onDeleting(account: Account): void;
   /** Called after an account's record changed, was added or was deleted. */
   changed(uid: string): void;
@@ -163,9 +165,17 @@ export function createAccounts(options: Options): Accounts {
       sessions: {},
     };
     if (input.hashed) keepHash(record, input.hashed);
-    byUid.set(record.uid, record);
-    options.changed(record.uid);
-    options.onCreated(publicAccount(record));
+    // The account and what its creation writes (the user document) come together or not at all.
+    try {
+      options.atomically(() => {
+        byUid.set(record.uid, record);
+        options.changed(record.uid);
+        options.onCreated(publicAccount(record));
+      });
+    } catch (error) {
+      byUid.delete(record.uid);
+      throw error;
+    }
     return record;
   };
 

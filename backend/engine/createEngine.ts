@@ -127,8 +127,28 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     options.signingKey ?? persisted?.signingKey ?? state?.signingKey ?? generateSigningKey();
   if (signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
   const signer = createTokenSigner(signingKey);
-  const batch = <T>(run: () => T): T => store.batch(run);
   const baseClock = options.clock ?? realClock;
+
+  // A transaction that fails leaves nothing behind: the store rolls back, and memory is put
+  // back from this list of undos (documents, files, the outbox, timers, triggers to run).
+  // A nested batch (a callable inside a request) undoes only its own part.
+  let undos: (() => void)[] | null = null;
+  const onUndo = (undo: () => void) => undos?.push(undo);
+  const batch = <T>(run: () => T): T => {
+    const outer = undos === null;
+    const list = (undos ??= []);
+    const [mark, queued] = [list.length, tasks.length];
+    try {
+      return store.batch(run);
+    } catch (error) {
+      tasks.splice(queued);
+      for (const undo of list.splice(mark).reverse()) undo();
+      changed();
+      throw error;
+    } finally {
+      if (outer) undos = null;
+    }
+  };
 
   const changeListeners = new Set<() => void>();
   const changed = () => {
@@ -178,6 +198,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         enqueue('timer', fn);
       }, ms);
       timers.set(key, { due: baseClock.now() + ms, fn, handle });
+      onUndo(() => clock.clearTimeout(key));
       return key;
     },
     clearTimeout(key) {
@@ -215,6 +236,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     }
     changed();
   });
+  database.journal = (path, before) => onUndo(() => database.revert(path, before));
   const cloneDoc = (doc: StoredDoc): StoredDoc => ({
     id: doc.id,
     path: doc.path,
@@ -237,12 +259,22 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     return { ...info, bytes };
   };
 
+  const forgetOnUndo = (path: string) => {
+    const [info, etag] = [files.get(path), etags.get(path)];
+    onUndo(() => {
+      if (info) files.set(path, info);
+      else files.delete(path);
+      if (etag) etags.set(path, etag);
+      else etags.delete(path);
+    });
+  };
   const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
     if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
       throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
     }
     const info: StoredFileInfo = { path, contentType };
     store.putFile(info, bytes);
+    forgetOnUndo(path);
     files.set(path, info);
     etags.set(path, tagOf(bytes));
     changed();
@@ -264,15 +296,19 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
     onCreated: (account) => {
-      // Synchronous, so that the user document exists when sign-up answers.
+      // Synchronous, so that the user document exists when sign-up answers; a handler that
+      // fails fails the sign-up, which then leaves no account behind.
       for (const handler of accountCreatedHandlers) {
         try {
           handler({ ...account });
         } catch (error) {
+          if (error instanceof CloudError) throw error;
           logFailure('onAccountCreated', error);
+          throw new CloudError('internal', 'internal');
         }
       }
     },
+    atomically: (run) => batch(run),
     onDeleting: (account) => {
       for (const handler of accountDeletedHandlers) {
         try {
@@ -388,6 +424,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       delete: (path: string) => {
         if (!files.has(path)) return;
         store.deleteFile(path);
+        forgetOnUndo(path);
         files.delete(path);
         etags.delete(path);
         changed();
@@ -404,6 +441,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         };
         store.addOutbox({ ...stored, data: encodeValue(stored.data) });
         outbox.push(stored);
+        onUndo(() => outbox.splice(outbox.indexOf(stored), 1));
         changed();
         return { ...stored };
       },
@@ -419,7 +457,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       const handler = httpHandlers.get(name);
       if (!handler) throw new CloudError('not-found', `No HTTP function "${name}"`);
       try {
-        return await handler(query, { engine });
+        return await batch(() => handler(query, { engine }));
       } catch (error) {
         if (error instanceof CloudError) throw error;
         logFailure(`HTTP function ${name}`, error);

@@ -88,6 +88,8 @@ export class Database {
     after: DocumentData | null;
   }[] = [];
   private notifying = false;
+  /** Set while a transaction runs: hears each write with the data it replaced. */
+  journal: ((path: string, before: DocumentData | null) => void) | null = null;
 
   constructor(
     private readonly store: EngineStore,
@@ -162,7 +164,26 @@ export class Database {
     // Durable before anyone hears of it; a failed write changes nothing.
     if (doc) this.store.putDoc(path, encodeValue(doc.data) as DocumentData);
     else this.store.deleteDoc(path);
-    docs.write(id, doc);
+    this.apply(collection, id, path, before, doc);
+    this.journal?.(path, before?.data ?? null);
+    this.onCommit({ path, created: !before && doc !== null, doc });
+  }
+
+  /** Puts back a document a failed transaction wrote; the store has rolled back already. */
+  revert(path: string, data: DocumentData | null): void {
+    const { collection, id } = parseDocPath(path);
+    const before = this.collections.get(collection)?.docs.get(id) ?? null;
+    this.apply(collection, id, path, before, data ? { id, path, data } : null);
+  }
+
+  private apply(
+    collection: string,
+    id: string,
+    path: string,
+    before: StoredDoc | null,
+    doc: StoredDoc | null,
+  ): void {
+    this.collection(collection).write(id, doc);
     this.pending.push({
       collection,
       id,
@@ -171,7 +192,6 @@ export class Database {
       after: doc?.data ?? null,
     });
     if (!this.notifying) this.notifyPending();
-    this.onCommit({ path, created: !before && doc !== null, doc });
   }
 
   private notifyPending(): void {

@@ -14,20 +14,27 @@ const open = () =>
   openSqliteStore({ file: join(scratch, 'cloud.db'), filesDir: join(scratch, 'files') });
 
 describe('the SQLite store', () => {
-  it('commits what a batch wrote before it threw, as the engine keeps those writes too', () => {
+  it('keeps nothing a batch wrote before it threw, stored contents included', () => {
     const store = open();
     store.setSigningKey('key');
+    store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
 
     expect(() =>
       store.batch(() => {
         store.putDoc('studio/a', { name: 'A' });
+        store.putFile({ path: 'tattoo/new.png', contentType: 'image/png' }, new Uint8Array([2]));
+        store.deleteFile('tattoo/kept.png');
         throw new Error('a function failed half-way');
       }),
     ).toThrow('half-way');
     store.close();
 
     const reopened = open();
-    expect([...reopened.load().docs]).toEqual([{ path: 'studio/a', data: { name: 'A' } }]);
+    const state = reopened.load();
+    expect([...state.docs]).toEqual([]);
+    expect(state.files.map((file) => file.path)).toEqual(['tattoo/kept.png']);
+    expect(reopened.readFile('tattoo/kept.png')).toEqual(new Uint8Array([1]));
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
     reopened.close();
   });
 

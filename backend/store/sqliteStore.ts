@@ -159,6 +159,8 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
   let depth = 0;
   // Old contents are removed only once the rows that stopped naming them are committed.
   let unusedBlobs: string[] = [];
+  // Contents written by the open transaction: a rollback leaves nothing naming them.
+  let writtenBlobs: string[] = [];
   const removeUnusedBlobs = () => {
     for (const name of unusedBlobs) rmSync(join(filesDir!, name), { force: true });
     unusedBlobs = [];
@@ -199,17 +201,33 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       return state;
     },
     batch<T>(run: () => T): T {
-      if (depth > 0) return run();
-      db.exec('BEGIN IMMEDIATE');
-      depth = 1;
+      // A nested batch is a savepoint: when it throws, only its own writes go.
+      const savepoint = depth > 0 ? `batch${depth}` : null;
+      db.exec(savepoint ? `SAVEPOINT ${savepoint}` : 'BEGIN IMMEDIATE');
+      const [written, unused] = [writtenBlobs.length, unusedBlobs.length];
+      depth += 1;
+      let result: T;
       try {
-        return run();
-      } finally {
-        depth = 0;
-        statements.setMeta.run('committedAt', String(Date.now()));
-        db.exec('COMMIT');
-        if (filesDir) removeUnusedBlobs();
+        result = run();
+      } catch (error) {
+        depth -= 1;
+        unusedBlobs.length = unused;
+        db.exec(savepoint ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK');
+        for (const name of writtenBlobs.splice(written)) {
+          rmSync(join(filesDir!, name), { force: true });
+        }
+        throw error;
       }
+      depth -= 1;
+      if (savepoint) {
+        db.exec(`RELEASE ${savepoint}`);
+        return result;
+      }
+      writtenBlobs = [];
+      statements.setMeta.run('committedAt', String(Date.now()));
+      db.exec('COMMIT');
+      if (filesDir) removeUnusedBlobs();
+      return result;
     },
     setSigningKey(key) {
       statements.setMeta.run('signingKey', key);
@@ -245,6 +263,7 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       const temp = join(filesDir, `${name}.tmp`);
       writeFileSync(temp, bytes);
       renameSync(temp, join(filesDir, name));
+      writtenBlobs.push(name);
       forgetBlobOf(file.path);
       statements.putFile.run(file.path, file.contentType, bytes.byteLength, name, null);
       afterWrite();
