@@ -125,7 +125,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const signingKey =
     options.signingKey ?? persisted?.signingKey ?? state?.signingKey ?? generateSigningKey();
-  if (signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
+  // An import keeps its key in its own transaction, so a failed one leaves the store empty.
+  if (!state && signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
   const signer = createTokenSigner(signingKey);
   const baseClock = options.clock ?? realClock;
 
@@ -360,6 +361,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   } else if (state) {
     // An old dump moves into the store once, in one transaction.
     batch(() => {
+      store.setSigningKey(signingKey);
       for (const d of state.docs) store.putDoc(d.path, d.data);
       database.load(decodedDocs(state.docs));
       for (const record of state.accounts) store.putAccount(record);

@@ -157,6 +157,29 @@ describe('saved state', () => {
     expect(existsSync(join(dataDir, 'cloud.imported.json'))).toBe(true);
   });
 
+  it('refuses a cloud.json it cannot import at every start, and imports it once mended', async () => {
+    const dataDir = join(scratch, 'data');
+    mkdirSync(dataDir);
+    const old = createEngine();
+    old.db.set('studio/ink', { name: 'Ink' });
+    old.storage.put('tattoo/b.png', new Uint8Array([7, 7]), 'image/png');
+    const state = old.exportState();
+    const broken = { ...state, docs: [...state.docs, { path: 'studio', data: {} }] };
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(broken));
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+        /cloud\.json cannot be imported/,
+      );
+    }
+    expect(readdirSync(join(dataDir, 'files'))).toEqual([]);
+
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(state));
+    const mended = await start({ dataDir });
+    expect(mended.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink' });
+    expect(mended.engine.storage.get('tattoo/b.png')?.bytes).toEqual(new Uint8Array([7, 7]));
+  });
+
   it('seeds a fresh folder and starts over when reset', async () => {
     const dataDir = join(scratch, 'data');
     const first = await start({ dataDir });

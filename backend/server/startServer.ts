@@ -22,6 +22,7 @@ import { openSqliteStore } from '../store/sqliteStore';
 import {
   type FolderLock,
   keepLegacyStateAsBackup,
+  LEGACY_STATE_FILE_NAME,
   lockDataFolder,
   openDataFolder,
   readLegacyState,
@@ -435,12 +436,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let legacyState: unknown | null = null;
     try {
       legacyState = dataDir && store.isEmpty() ? readLegacyState(dataDir) : null;
-      hosted = hostEngine({
-        publicUrl: options.publicUrl ?? url,
-        store,
-        legacyState,
-        seed: options.seed ?? true,
-      });
+      try {
+        hosted = hostEngine({
+          publicUrl: options.publicUrl ?? url,
+          store,
+          legacyState,
+          seed: options.seed ?? true,
+        });
+      } catch (error) {
+        if (legacyState === null) throw error;
+        // Nothing of it was kept: the next start tries again, and refuses again.
+        throw new Error(
+          `The saved cloud state ${LEGACY_STATE_FILE_NAME} cannot be imported ` +
+            `(${(error as Error).message}); fix or remove it, or start with --reset`,
+        );
+      }
     } catch (error) {
       store.close();
       throw error;
