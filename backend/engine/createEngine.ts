@@ -4,6 +4,7 @@ import { CloudError } from '../../src/core/cloud/CloudError';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
+import { AddressCounter, DEFAULT_AUTH_LIMITS, type AuthLimits } from './addressLimits';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { openEngineSession } from './session';
@@ -23,6 +24,7 @@ import type {
   HttpHandler,
   HttpReply,
   OutboxEntry,
+  SessionOptions,
   StoredDoc,
   StoredFile,
 } from './types';
@@ -53,6 +55,8 @@ export interface EngineOptions {
   store?: EngineStore;
   /** scrypt's N for new password hashes; tests that sign up by the hundred lower it. */
   passwordCost?: number;
+  /** Sign-ups and failed sign-ins per address and hour (Firebase-like by default). */
+  authLimits?: Partial<AuthLimits>;
 }
 
 export interface LocalEngine extends Engine {
@@ -90,6 +94,8 @@ export interface EngineInternals {
   batch<T>(run: () => T): T;
   /** Sessions register here while open. */
   readonly connections: Set<EngineConnection>;
+  /** Counted by the address of a session's client. */
+  readonly limits: { signUps: AddressCounter; failedSignIns: AddressCounter };
 }
 
 export interface EngineConnection {
@@ -379,7 +385,12 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   }
 
   const faults = createFaultSwitch();
+  const authLimits = { ...DEFAULT_AUTH_LIMITS, ...options.authLimits };
   const internal: EngineInternals = {
+    limits: {
+      signUps: new AddressCounter(authLimits.signUpsPerHour, clock.now),
+      failedSignIns: new AddressCounter(authLimits.failedSignInsPerHour, clock.now),
+    },
     database,
     auth,
     signer,
@@ -474,7 +485,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
     onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
     onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
-    openSession: () => openEngineSession(engine),
+    openSession: (sessionOptions?: SessionOptions) => openEngineSession(engine, sessionOptions),
     async flush() {
       // Triggers may write and so start more triggers; keep going until all is quiet.
       for (;;) {

@@ -18,7 +18,7 @@ import { compileQuery } from './compiledQuery';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
 import { mayAccessDoc, mayRunQuery, SEARCH_AUTHOR, type Caller } from './rules';
 import { checkUpload } from './storageRules';
-import type { StoredDoc } from './types';
+import type { SessionOptions, StoredDoc } from './types';
 
 // One app instance's connection: it holds the signed-in account and the live listeners,
 // and every database operation passes the access rules as that account.
@@ -80,8 +80,25 @@ function base64ToBytes(base64: string): Uint8Array {
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
 
-export function openEngineSession(engine: LocalEngine): EngineSession {
-  const { database, auth, callCallable, putFile, faults } = engine.internal;
+export function openEngineSession(
+  engine: LocalEngine,
+  options: SessionOptions = {},
+): EngineSession {
+  const { database, auth, callCallable, putFile, faults, limits } = engine.internal;
+  const address = options.address ?? null;
+  /** A password check that counts against the address when it fails. */
+  const guarded = async <T>(check: () => Promise<T>): Promise<T> => {
+    const release = limits.failedSignIns.attempt(address);
+    try {
+      const result = await check();
+      release();
+      return result;
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      if (code !== 'auth/wrong-password' && code !== 'auth/user-not-found') release();
+      throw error;
+    }
+  };
   let uid: string | null = null;
   let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
@@ -247,13 +264,18 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         watches.delete(request.listenId);
         return null;
       case 'auth.signUp':
+        limits.signUps.attempt(address);
         return signedIn(await auth.signUp(request.email, request.password));
       case 'auth.signIn':
-        return signedIn(await auth.signIn(request.email, request.password));
+        return signedIn(await guarded(() => auth.signIn(request.email, request.password)));
       case 'auth.signInWithCustomToken':
         return signedIn(auth.signInWithCustomToken(request.token));
       case 'auth.signInWithCredential':
-        return signedIn(await auth.signInWithCredential(request.credential));
+        return signedIn(
+          request.credential?.providerId === 'password'
+            ? await guarded(() => auth.signInWithCredential(request.credential))
+            : await auth.signInWithCredential(request.credential),
+        );
       case 'auth.resume': {
         const session = auth.resume(request.sessionToken);
         if (!session)
@@ -290,7 +312,7 @@ export function openEngineSession(engine: LocalEngine): EngineSession {
         auth.sendPasswordResetEmail(request.email);
         return null;
       case 'auth.reauthenticate':
-        await auth.checkPassword(requireUid(), request.email, request.password);
+        await guarded(() => auth.checkPassword(requireUid(), request.email, request.password));
         return null;
       case 'auth.updatePassword': {
         const account = requireUid();

@@ -1,5 +1,6 @@
 import type { EngineSession, ListenEvent, WireSession } from '../../src/core/cloud/local/protocol';
 import { registerBackendFunctions } from '../functions';
+import { AUTH_LIMIT_WINDOW_MS, DEFAULT_AUTH_LIMITS } from './addressLimits';
 import {
   LINK_LIFETIME_MS,
   MAX_PASSWORD_FAILURES,
@@ -208,6 +209,81 @@ describe('wrong passwords', () => {
     expect(hashed).toBe(false);
     await expect(hashing).resolves.toMatchObject({ cost: PASSWORD_COST });
     expect(PASSWORD_COST).toBe(2 ** 14);
+  });
+});
+
+describe('limits by address', () => {
+  const GUEST = '203.0.113.7';
+  const NEIGHBOUR = '203.0.113.8';
+  let limited: LocalEngine;
+  beforeEach(() => {
+    limited = createEngine({ clock, passwordCost: 16 });
+    registerBackendFunctions(limited);
+  });
+  afterEach(() => limited.dispose());
+
+  const from = (address: string) => limited.openSession({ address });
+  const signUpFrom = (address: string, n: number) =>
+    from(address).handle({ op: 'auth.signUp', email: `u${n}@example.com`, password: PASSWORD });
+
+  it(`allow ${DEFAULT_AUTH_LIMITS.signUpsPerHour} sign-ups an hour from one address, whatever its connections`, async () => {
+    const { signUpsPerHour } = DEFAULT_AUTH_LIMITS;
+    for (let n = 0; n < signUpsPerHour; n++) await signUpFrom(GUEST, n);
+
+    await expect(signUpFrom(GUEST, signUpsPerHour)).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    expect(limited.accounts.findByEmail(`u${signUpsPerHour}@example.com`)).toBeNull();
+    await expect(signUpFrom(NEIGHBOUR, signUpsPerHour)).resolves.toMatchObject({
+      isNewUser: true,
+    });
+    clock.advance(AUTH_LIMIT_WINDOW_MS);
+    await expect(signUpFrom(GUEST, signUpsPerHour + 1)).resolves.toMatchObject({
+      isNewUser: true,
+    });
+  });
+
+  it('stop a guess spread over many accounts, each below its own lockout, right guesses included', async () => {
+    const { failedSignInsPerHour } = DEFAULT_AUTH_LIMITS;
+    const accounts = 30;
+    for (let n = 0; n < accounts; n++) {
+      limited.accounts.create({
+        email: `u${n}@example.com`,
+        password: PASSWORD,
+        providerId: 'password',
+      });
+    }
+    const guesser = from(GUEST);
+    const guess = (n: number, password = 'guess-123') =>
+      guesser.handle({ op: 'auth.signIn', email: `u${n % accounts}@example.com`, password });
+    // All at once, as a sprayer sends them: none may slip through while others are checked.
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 9 * accounts }, (_, n) => guess(n)),
+    );
+
+    const codes = outcomes.map((o) =>
+      o.status === 'rejected' ? (o.reason as { code: string }).code : 'ok',
+    );
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(
+      failedSignInsPerHour,
+    );
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(
+      9 * accounts - failedSignInsPerHour,
+    );
+    await expect(guess(0, PASSWORD)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    await expect(
+      from(NEIGHBOUR).handle({ op: 'auth.signIn', email: 'u0@example.com', password: PASSWORD }),
+    ).resolves.toMatchObject({ user: { email: 'u0@example.com' } });
+  });
+
+  it('count right passwords as nothing', async () => {
+    limited.accounts.create({ email: EMAIL, password: PASSWORD, providerId: 'password' });
+    for (let n = 0; n < DEFAULT_AUTH_LIMITS.failedSignInsPerHour + 5; n++) {
+      await from(GUEST).handle({ op: 'auth.signIn', email: EMAIL, password: PASSWORD });
+    }
+    await expect(
+      from(GUEST).handle({ op: 'auth.signIn', email: EMAIL, password: 'wrong-one' }),
+    ).rejects.toMatchObject({ code: 'auth/wrong-password' });
   });
 });
 

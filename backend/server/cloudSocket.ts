@@ -59,7 +59,7 @@ function parseFrame(data: RawData): Parsed {
 
 export function attachCloudSocket(
   server: Server,
-  openSession: () => EngineSession,
+  openSession: (address: string | undefined) => EngineSession,
   options: CloudSocketOptions = {},
 ): WebSocketServer {
   const now = options.now ?? Date.now;
@@ -79,8 +79,8 @@ export function attachCloudSocket(
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   });
 
-  wss.on('connection', (ws: WebSocket) => {
-    const session = openSession();
+  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
+    const session = openSession(req.socket.remoteAddress);
     alive.add(ws);
     let lastMalformedLog = -Infinity;
     const drop = () => {

@@ -1,4 +1,5 @@
 import { createEngine, type EngineState, type LocalEngine } from '../engine';
+import type { AuthLimits } from '../engine/addressLimits';
 import type { EngineStore } from '../engine/store';
 import { registerBackendFunctions } from '../functions';
 import { seedDemoData } from '../seed';
@@ -13,6 +14,7 @@ export interface HostOptions {
   legacyState: unknown | null;
   /** Whether a fresh cloud gets the starting catalogue. */
   seed: boolean;
+  authLimits?: Partial<AuthLimits>;
 }
 
 export function hostEngine(options: HostOptions): LocalEngine {
@@ -21,6 +23,7 @@ export function hostEngine(options: HostOptions): LocalEngine {
     publicUrl: options.publicUrl,
     store: options.store,
     state: (options.legacyState as EngineState | null) ?? undefined,
+    authLimits: options.authLimits,
   });
   registerBackendFunctions(engine);
   // One transaction for the whole catalogue rather than one per document.

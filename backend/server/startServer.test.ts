@@ -19,6 +19,13 @@ import { join } from 'node:path';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
+import { WebSocket } from 'ws';
+
+import { localCloudSocketUrl } from '../../src/core/cloud/bootstrap';
+import {
+  WebSocketTransport,
+  type WebSocketLike,
+} from '../../src/core/cloud/local/WebSocketTransport';
 import { createEngine } from '../engine';
 import type { OutboxEntry } from '../engine/types';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
@@ -551,5 +558,26 @@ describe('data folder', () => {
       expect([name, mode(name)]).toEqual([name, 0o600]);
     }
     expect(readdirSync(dataDir)).toEqual(expect.arrayContaining(['cloud.db', 'cloud.db-wal']));
+  });
+});
+
+describe('limits by address', () => {
+  it('counts the sign-ups of every connection from one address together', async () => {
+    const server = await start({ seed: false, authLimits: { signUpsPerHour: 2 } });
+    const connect = () =>
+      new WebSocketTransport(localCloudSocketUrl(server.url), {
+        createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+      });
+    const [first, second] = [connect(), connect()];
+    const signUp = (on: WebSocketTransport, n: number) =>
+      on.request({ op: 'auth.signUp', email: `u${n}@example.com`, password: 'secret123' });
+
+    await signUp(first, 1);
+    await signUp(second, 2);
+
+    await expect(signUp(first, 3)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    await expect(signUp(second, 4)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    first.close();
+    second.close();
   });
 });

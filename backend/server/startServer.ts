@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
+import type { AuthLimits } from '../engine/addressLimits';
 import { isFault } from '../engine/faults';
 import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
@@ -47,6 +48,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds a fresh cloud with the starting catalogue (default true). */
   seed?: boolean;
+  /** Sign-ups and failed sign-ins per client address and hour (Firebase-like by default). */
+  authLimits?: Partial<AuthLimits>;
   /** Called once a save failed; the engine refuses writes from then on (main exits). */
   onSaveFailure?: (error: unknown) => void;
 }
@@ -438,6 +441,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       legacyState = dataDir && store.isEmpty() ? readLegacyState(dataDir) : null;
       try {
         hosted = hostEngine({
+          authLimits: options.authLimits,
           publicUrl: options.publicUrl ?? url,
           store,
           legacyState,
@@ -463,7 +467,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   hosted.onSaveFailure((error) => options.onSaveFailure?.(error));
-  const wss = attachCloudSocket(server, () => hosted!.openSession(), {
+  const wss = attachCloudSocket(server, (address) => hosted!.openSession({ address }), {
     allowOrigin: appOrigins(port, options.publicUrl ?? url),
   });
 
