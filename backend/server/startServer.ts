@@ -30,7 +30,7 @@ import {
   resetDataFolder,
 } from './persistence';
 import { serveWebBuild } from './staticFiles';
-import { isLoopback, readBody, sendTooLarge } from './httpBodies';
+import { isLoopback, namesThisMachine, readBody, sendTooLarge } from './httpBodies';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -267,9 +267,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (await handlePaymentRoute(engine, req, res, url, providerSecret)) return;
 
-    // A developer's page of the mails and pushes sent: this machine only.
+    // A developer's page of the mails and pushes sent, and the test mode: this machine only.
+    const localOnly = () =>
+      isLoopback(req) && namesThisMachine(req, [new URL(engine.publicUrl).host]);
     if (path === '/__outbox.json' || path === '/__outbox' || path.startsWith('/__outbox/')) {
-      if (!isLoopback(req)) {
+      if (!localOnly()) {
         sendJson(res, 403, { code: 'permission-denied', message: 'The outbox is local only' });
         return;
       }
@@ -311,6 +313,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith('/__admin/')) {
       if (!options.test) {
         sendJson(res, 404, { code: 'not-found', message: 'Start the server with --test' });
+        return;
+      }
+      if (!localOnly()) {
+        sendJson(res, 403, { code: 'permission-denied', message: 'The test mode is local only' });
         return;
       }
       await handleAdmin(engine, req, res, url);
