@@ -48,6 +48,8 @@ export interface Accounts {
   /** The session of a saved session token, or null when it is no longer good. */
   resume(sessionToken: string): WireSession | null;
   idTokenFor(uid: string, sessionId: string): string;
+  /** Whether a session began less than 30 days ago and has not ended. */
+  sessionLive(uid: string, sessionId: string | null): boolean;
   /** Ends one session: its session token and ID tokens are refused from now on. */
   endSession(uid: string, sessionId: string): void;
   /** The id of the session a session (or ID) token belongs to. */
@@ -407,6 +409,10 @@ export function createAccounts(options: Options): Accounts {
         throw new CloudError('auth/user-token-expired', 'The session has ended.');
       }
       return idTokenFor(uid, sid);
+    },
+    sessionLive: (uid, sid) => {
+      const record = byUid.get(uid);
+      return record !== undefined && sessionActive(record, sid);
     },
     endSession: (uid, sid) => {
       const record = byUid.get(uid);

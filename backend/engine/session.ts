@@ -121,8 +121,9 @@ export function openEngineSession(
 
   const signedIn = (session: WireSession): WireSession => {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
-    becomes(session.user.uid);
+    // The session first: listeners asked again as the account must find it live.
     sessionId = auth.sessionIdOf(session);
+    becomes(session.user.uid);
     return session;
   };
 
@@ -141,9 +142,17 @@ export function openEngineSession(
     return uid;
   };
 
+  // A connection outlives its session's 30 days only as a guest.
+  const liveUid = () => (uid !== null && auth.sessionLive(uid, sessionId) ? uid : null);
+  const endIfExpired = () => {
+    if (uid === null || renewing || liveUid() !== null) return;
+    becomes(null);
+    emit({ listenId: '', kind: 'signedOut' });
+  };
+
   // The role comes from the caller's own user document, read when a rule asks for it.
   const caller = (): Caller => {
-    const current = uid;
+    const current = liveUid();
     return {
       uid: current,
       user: () => (current ? (database.get(`user/${current}`)?.data ?? null) : null),
@@ -197,6 +206,7 @@ export function openEngineSession(
 
   async function handleRequest(request: Request): Promise<unknown> {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
+    endIfExpired();
     switch (request.op) {
       case 'db.get': {
         const doc = database.get(request.path);

@@ -149,6 +149,23 @@ describe('tokens', () => {
     expect(await writes(phone, first.user.uid)).toBe(true);
   });
 
+  it('takes an open connection for a guest once its session has run out', async () => {
+    const phone = device();
+    const { user } = await signUp(phone);
+    await phone.session.handle({
+      op: 'db.listenDoc',
+      listenId: 'own',
+      path: `transfer-details/${user.uid}`,
+    });
+    clock.advance(SESSION_LIFETIME_MS - 1000);
+    expect(await writes(phone, user.uid)).toBe(true);
+
+    clock.advance(2000);
+
+    expect(await writes(phone, user.uid)).toBe(false);
+    expect(phone.events).toContainEqual({ listenId: '', kind: 'signedOut' });
+  });
+
   it('signs out every connection of a deleted account at once', async () => {
     const phone = device();
     const laptop = device();
