@@ -7,6 +7,7 @@ import { createAccounts, type AccountRecord, type Accounts } from './accounts';
 import { AddressCounter, DEFAULT_AUTH_LIMITS, type AuthLimits } from './addressLimits';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
+import { checkStoragePath } from './storageRules';
 import { openEngineSession } from './session';
 import {
   createMemoryEngineStore,
@@ -276,9 +277,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     });
   };
   const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
-    if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
-      throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
-    }
+    checkStoragePath(path);
     const info: StoredFileInfo = { path, contentType };
     store.putFile(info, bytes);
     forgetOnUndo(path);

@@ -1044,3 +1044,25 @@ describe('names every object inherits', () => {
     ).resolves.toBe('storage/unauthorized');
   });
 });
+
+describe('storage names', () => {
+  const uploadTo = (path: string): Request => ({
+    op: 'storage.upload',
+    path,
+    base64: Buffer.alloc(10, 7).toString('base64'),
+    contentType: 'image/png',
+  });
+  // 7 + 508 × 2 + 1 = 1024 bytes of UTF-8.
+  const longest = `tattoo/${'ż'.repeat(508)}a`;
+
+  it.each([
+    ['"tattoo/."', 'storage/invalid-argument', 'tattoo/.'],
+    ['"tattoo/.."', 'storage/invalid-argument', 'tattoo/..'],
+    ['a name of 1,025 bytes', 'storage/invalid-argument', `${longest}a`],
+    ['a name of 1,024 bytes', null, longest],
+  ])('answer the upload of %s with %s', async (_name, expected, path) => {
+    expect(Buffer.byteLength(longest)).toBe(1024);
+    await expect(attempt('artist', uploadTo(path))).resolves.toBe(expected);
+    expect(engine.storage.has(path)).toBe(expected === null);
+  });
+});

@@ -25,6 +25,22 @@ export const IMAGE_CONTENT_TYPES: readonly string[] = [
   'image/heif',
 ];
 
+/** Storage's longest object name, in UTF-8 bytes. */
+export const MAX_STORAGE_PATH_BYTES = 1024;
+
+/** Throws "storage/invalid-argument" for a name Storage cannot hold. */
+export function checkStoragePath(path: unknown): string {
+  const valid =
+    typeof path === 'string' &&
+    Buffer.byteLength(path, 'utf8') <= MAX_STORAGE_PATH_BYTES &&
+    !/[\r\n]/.test(path) &&
+    path.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
+  if (!valid) {
+    throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
+  }
+  return path;
+}
+
 /** The largest upload; the app's own limit (an estimate of 10,000,000 bytes) stays below it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
