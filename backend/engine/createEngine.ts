@@ -115,6 +115,10 @@ const realClock: Clock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+// Taken when the module loads, so that a test's fake timers do not hold the triggers back.
+const realSetImmediate = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+
 function logFailure(what: string, error: unknown): void {
   console.error(`[cloud] ${what} failed:`, error);
 }
@@ -183,6 +187,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       } catch (error) {
         if (!disposed) logFailure(task.what, error);
       }
+      // Other clients' requests get their turn between two triggers (a burst of searches).
+      if (tasks.length) await nextTurn();
     }
     draining = null;
   };

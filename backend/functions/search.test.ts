@@ -58,6 +58,24 @@ describe('the request documents', () => {
     });
   });
 
+  it('lets other clients take their turn between the requests of a burst', async () => {
+    engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+    const request = { index: 'tattoo-tag', body: { query: { prefix: { polish: 'ró' } } } };
+    const ids = Array.from({ length: 5 }, () =>
+      engine.db.add('search', { request, response: null }),
+    );
+    const answered = () => ids.filter((id) => engine.db.get(`search/${id}`)!.data.response).length;
+
+    // Another client's request, arriving while the burst waits.
+    const answeredByItsTurn = await new Promise<number>((resolve) =>
+      setImmediate(() => resolve(answered())),
+    );
+    await engine.flush();
+
+    expect(answeredByItsTurn).toBeLessThan(ids.length);
+    expect(answered()).toBe(ids.length);
+  });
+
   it('deletes an answered request once its time to live has passed', async () => {
     // Given an engine whose clock the test moves
     let now = Date.UTC(2027, 0, 4);
