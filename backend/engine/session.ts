@@ -25,6 +25,8 @@ import type { SessionOptions, StoredDoc } from './types';
 
 /** Live queries one connection may hold open at once. */
 export const MAX_LISTENERS = 500;
+/** Password checks and hashes one connection may have under way at once. */
+export const MAX_HASHES_PER_CONNECTION = 4;
 
 function denied(path: string): CloudError {
   return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
@@ -86,19 +88,37 @@ export function openEngineSession(
 ): EngineSession {
   const { database, auth, callCallable, putFile, faults, limits } = engine.internal;
   const address = options.address ?? null;
-  /** A password check that counts against the address when it fails. */
-  const guarded = async <T>(check: () => Promise<T>): Promise<T> => {
-    const release = limits.failedSignIns.attempt(address);
+  // Password hashes take the machine's few hashing threads: one connection may keep only a
+  // few of them busy, or everybody else's sign-in waits behind its queue.
+  let hashes = 0;
+  const hashing = async <T>(work: () => Promise<T>): Promise<T> => {
+    if (hashes >= MAX_HASHES_PER_CONNECTION) {
+      throw new CloudError(
+        'resource-exhausted',
+        `At most ${MAX_HASHES_PER_CONNECTION} password checks at once per connection`,
+      );
+    }
+    hashes += 1;
     try {
-      const result = await check();
-      release();
-      return result;
-    } catch (error) {
-      const code = (error as { code?: unknown }).code;
-      if (code !== 'auth/wrong-password' && code !== 'auth/user-not-found') release();
-      throw error;
+      return await work();
+    } finally {
+      hashes -= 1;
     }
   };
+  /** A password check that counts against the address when it fails. */
+  const guarded = <T>(check: () => Promise<T>): Promise<T> =>
+    hashing(async () => {
+      const release = limits.failedSignIns.attempt(address);
+      try {
+        const result = await check();
+        release();
+        return result;
+      } catch (error) {
+        const code = (error as { code?: unknown }).code;
+        if (code !== 'auth/wrong-password' && code !== 'auth/user-not-found') release();
+        throw error;
+      }
+    });
   let uid: string | null = null;
   let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
@@ -274,8 +294,12 @@ export function openEngineSession(
         watches.delete(request.listenId);
         return null;
       case 'auth.signUp':
-        limits.signUps.attempt(address);
-        return signedIn(await auth.signUp(request.email, request.password));
+        return signedIn(
+          await hashing(() => {
+            limits.signUps.attempt(address);
+            return auth.signUp(request.email, request.password);
+          }),
+        );
       case 'auth.signIn':
         return signedIn(await guarded(() => auth.signIn(request.email, request.password)));
       case 'auth.signInWithCustomToken':
@@ -330,7 +354,7 @@ export function openEngineSession(
         renewing = true;
         let session: WireSession;
         try {
-          session = await auth.setPassword(account, request.password);
+          session = await hashing(() => auth.setPassword(account, request.password));
         } finally {
           renewing = false;
         }

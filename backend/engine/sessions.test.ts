@@ -9,6 +9,7 @@ import {
   TOKEN_LIFETIME_MS,
 } from './accounts';
 import * as tokens from './tokens';
+import { MAX_HASHES_PER_CONNECTION } from './session';
 import { hashPassword, PASSWORD_COST } from './tokens';
 import type { Clock } from './types';
 import { createEngine, type LocalEngine } from '.';
@@ -270,10 +271,10 @@ describe('limits by address', () => {
         providerId: 'password',
       });
     }
-    const guesser = from(GUEST);
     const guess = (n: number, password = 'guess-123') =>
-      guesser.handle({ op: 'auth.signIn', email: `u${n % accounts}@example.com`, password });
-    // All at once, as a sprayer sends them: none may slip through while others are checked.
+      from(GUEST).handle({ op: 'auth.signIn', email: `u${n % accounts}@example.com`, password });
+    // All at once over connections of their own, as a sprayer sends them: none may slip
+    // through while others are being checked.
     const outcomes = await Promise.allSettled(
       Array.from({ length: 9 * accounts }, (_, n) => guess(n)),
     );
@@ -301,6 +302,27 @@ describe('limits by address', () => {
     await expect(
       from(GUEST).handle({ op: 'auth.signIn', email: EMAIL, password: 'wrong-one' }),
     ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+  });
+});
+
+describe('password checks of one connection', () => {
+  it(`run ${MAX_HASHES_PER_CONNECTION} at a time; more at once are refused, not queued`, async () => {
+    await signUp(device());
+    const flooder = device();
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: MAX_HASHES_PER_CONNECTION + 6 }, () => signIn(flooder)),
+    );
+
+    const refused = outcomes.filter(
+      (o) =>
+        o.status === 'rejected' && (o.reason as { code: string }).code === 'resource-exhausted',
+    );
+    expect(refused).toHaveLength(6);
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(
+      MAX_HASHES_PER_CONNECTION,
+    );
+    await expect(signIn(flooder)).resolves.toMatchObject({ user: { email: EMAIL } });
   });
 });
 
