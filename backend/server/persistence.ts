@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import type { EngineStore } from '../engine/store';
-import { openSqliteStore } from '../store/sqliteStore';
+import { openSqliteStore, refuseFilesWithoutDatabase } from '../store/sqliteStore';
 
 // The data folder: the SQLite database `cloud.db` (with its write-ahead journal beside
 // it) and the folder `files/` of stored files. A `cloud.json` of the old single-file
@@ -80,6 +80,8 @@ export function lockDataFolder(dataDir: string): FolderLock {
 }
 
 export function openDataFolder(dataDir: string): EngineStore {
+  // Before anything is created in the folder, so that a refused one is left as it was.
+  refuseFilesWithoutDatabase(join(dataDir, DATABASE_FILE_NAME), join(dataDir, FILES_DIR_NAME));
   makePrivate(dataDir);
   const store = openSqliteStore({
     file: join(dataDir, DATABASE_FILE_NAME),

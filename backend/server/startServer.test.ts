@@ -235,7 +235,7 @@ describe('saved state', () => {
     ],
   ])(
     'refuses a folder of stored files whose database %s, deleting nothing',
-    async (_case, damage) => {
+    async (failure, damage) => {
       const { dataDir, listing } = await folderWithFiles();
       const before = listing();
       damage(join(dataDir, 'cloud.db'));
@@ -244,6 +244,7 @@ describe('saved state', () => {
         /cloud\.db .*(missing or empty|cannot be read).*left as it is/,
       );
       expect(listing()).toEqual(before);
+      expect(existsSync(join(dataDir, 'cloud.db'))).toBe(failure !== 'is missing');
     },
   );
 

@@ -76,11 +76,16 @@ function noDatabaseForFiles(file: string): Error {
   );
 }
 
-/** Opens the database, refusing one that cannot be read rather than starting over beside it. */
-function openDatabase(file: string, filesDir: string | null): BetterSqlite3.Database {
+/** Refuses a folder of stored files whose database is missing or empty: no fresh start there. */
+export function refuseFilesWithoutDatabase(file: string, filesDir: string | null): void {
   if (file !== ':memory:' && (!existsSync(file) || statSync(file).size === 0)) {
     if (holdsStoredFiles(filesDir)) throw noDatabaseForFiles(file);
   }
+}
+
+/** Opens the database, refusing one that cannot be read rather than starting over beside it. */
+function openDatabase(file: string, filesDir: string | null): BetterSqlite3.Database {
+  refuseFilesWithoutDatabase(file, filesDir);
   let db: BetterSqlite3.Database | null = null;
   try {
     db = new BetterSqlite3(file);
@@ -223,8 +228,11 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
         db.exec(`RELEASE ${savepoint}`);
         return result;
       }
+      // Dated only when it stored or dropped contents: a read stays free of a disk write.
+      if (writtenBlobs.length || unusedBlobs.length) {
+        statements.setMeta.run('committedAt', String(Date.now()));
+      }
       writtenBlobs = [];
-      statements.setMeta.run('committedAt', String(Date.now()));
       db.exec('COMMIT');
       if (filesDir) removeUnusedBlobs();
       return result;
