@@ -64,7 +64,9 @@ export default defineConfig({
   webServer: {
     command:
       `npx tsx backend/server/main.ts --host 127.0.0.1 --port ${port}` +
-      ` --data ${process.env.E2E_CLOUD_DATA} --reset --web dist --test`,
+      ` --data ${process.env.E2E_CLOUD_DATA} --reset --web dist --test` +
+      // Every test signs up and in from this machine, far beyond one person's hour.
+      ' --sign-ups-per-hour 100000 --failed-sign-ins-per-hour 100000',
     url: `${baseURL}/__outbox.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -48,6 +48,8 @@ export interface Accounts {
   /** The session of a saved session token, or null when it is no longer good. */
   resume(sessionToken: string): WireSession | null;
   idTokenFor(uid: string, sessionId: string): string;
+  /** Whether a session began less than 30 days ago and has not ended. */
+  sessionLive(uid: string, sessionId: string | null): boolean;
   /** Ends one session: its session token and ID tokens are refused from now on. */
   endSession(uid: string, sessionId: string): void;
   /** The id of the session a session (or ID) token belongs to. */
@@ -73,6 +75,8 @@ interface Options {
   records: AccountRecord[];
   outboxAdd(entry: Omit<OutboxEntry, 'id' | 'createdAt'>): OutboxEntry;
   onCreated(account: Account): void;
+  /** Runs `run` as one transaction: all of its writes are kept, or none when it throws. */
+  atomically<T>(run: () => T): T;
   onDeleting(account: Account): void;
   /** Called after an account's record changed, was added or was deleted. */
   changed(uid: string): void;
@@ -163,9 +167,17 @@ export function createAccounts(options: Options): Accounts {
       sessions: {},
     };
     if (input.hashed) keepHash(record, input.hashed);
-    byUid.set(record.uid, record);
-    options.changed(record.uid);
-    options.onCreated(publicAccount(record));
+    // The account and what its creation writes (the user document) come together or not at all.
+    try {
+      options.atomically(() => {
+        byUid.set(record.uid, record);
+        options.changed(record.uid);
+        options.onCreated(publicAccount(record));
+      });
+    } catch (error) {
+      byUid.delete(record.uid);
+      throw error;
+    }
     return record;
   };
 
@@ -246,7 +258,9 @@ export function createAccounts(options: Options): Accounts {
     const matches =
       typeof password === 'string' && hashed !== null && (await passwordMatches(password, hashed));
     if (lockedOut(record.uid)) throw tooManyRequests();
-    if (matches) return;
+    // The password may have changed while the hash was being worked out: a match with the
+    // one it replaced is a wrong password now.
+    if (matches && record.passwordHash === hashed?.hash && byUid.get(record.uid) === record) return;
     const entry = failures.get(record.uid) ?? { at: [], lockedUntil: 0 };
     entry.at = [...entry.at.filter((at) => now() - at < PASSWORD_LOCK_MS), now()];
     if (entry.at.length >= MAX_PASSWORD_FAILURES) {
@@ -395,6 +409,10 @@ export function createAccounts(options: Options): Accounts {
         throw new CloudError('auth/user-token-expired', 'The session has ended.');
       }
       return idTokenFor(uid, sid);
+    },
+    sessionLive: (uid, sid) => {
+      const record = byUid.get(uid);
+      return record !== undefined && sessionActive(record, sid);
     },
     endSession: (uid, sid) => {
       const record = byUid.get(uid);

@@ -1,7 +1,8 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { QueryConstraint } from '../../src/core/cloud/types';
 import { createRandom } from '../seed/random';
-import { indexKey } from './collection';
+import { Collection, indexKey, MAX_KEPT_INDEXES } from './collection';
+import { compileQuery } from './compiledQuery';
 import { createEngine } from './createEngine';
 import { runQuery } from './query';
 
@@ -105,5 +106,57 @@ describe('indexed queries', () => {
     ['an array and its items', ['a'], 'a'],
   ])('tells %s apart', (_name, a, b) => {
     expect(indexKey(a)).not.toBe(indexKey(b));
+  });
+});
+
+describe('kept indexes', () => {
+  const filled = () => {
+    const collection = new Collection();
+    for (let i = 0; i < 50; i++) {
+      const data: Record<string, unknown> = {
+        status: 'design',
+        createdAt: Timestamp.fromMillis(i),
+      };
+      for (let f = 0; f < MAX_KEPT_INDEXES + 10; f++) data[`field${f}`] = i % 3;
+      collection.write(`d${i}`, { id: `d${i}`, path: `designs/d${i}`, data });
+    }
+    return collection;
+  };
+  const run = (collection: Collection, ...constraints: QueryConstraint[]) =>
+    collection.query(compileQuery(constraints)).map((doc) => doc.id);
+
+  it('builds none for fields that no document has, however many are asked for', () => {
+    const collection = filled();
+
+    for (let i = 0; i < 1000; i++) {
+      expect(run(collection, where(`madeUp${i}`, '==', 1))).toEqual([]);
+      expect(run(collection, orderBy(`madeUp${i}.x`), limit(3))).toEqual([]);
+    }
+
+    expect(collection.indexCount).toBe(0);
+    // A field that appears later is found once a document has it.
+    collection.write('late', { id: 'late', path: 'designs/late', data: { madeUp7: 1 } });
+    expect(run(collection, where('madeUp7', '==', 1))).toEqual(['late']);
+  });
+
+  it(`keeps at most ${MAX_KEPT_INDEXES} of a kind, dropping the one used longest ago`, () => {
+    const collection = filled();
+    run(collection, where('status', '==', 'design'));
+
+    for (let f = 0; f < MAX_KEPT_INDEXES + 10; f++) {
+      run(collection, where(`field${f}`, '==', 1));
+      run(collection, where('status', '==', 'design'));
+    }
+
+    expect(collection.indexCount).toBe(MAX_KEPT_INDEXES);
+    // Dropped or kept, every index answers what a scan does, after writes too.
+    collection.write('d1', { id: 'd1', path: 'designs/d1', data: { field0: 2, status: 'x' } });
+    expect(run(collection, where('field0', '==', 2))).toEqual(
+      [
+        'd1',
+        ...Array.from({ length: 50 }, (_, i) => `d${i}`).filter((id, i) => i % 3 === 2),
+      ].sort(),
+    );
+    expect(run(collection, where('status', '==', 'design'))).toHaveLength(49);
   });
 });

@@ -7,6 +7,18 @@ import { compareValues, getField, isPlainObject } from './values';
 // The documents of one collection with the indexes its queries ask for. An index on a
 // field is built the first time a query needs it and then kept up to date by every
 // write, so a query costs what it answers rather than the size of the collection.
+// Every kept index costs each later write, so a field no document has gets none, and
+// beyond MAX_KEPT_INDEXES the one used longest ago is dropped (a query rebuilds it).
+
+/** Indexes of each kind a collection keeps at most. */
+export const MAX_KEPT_INDEXES = 64;
+
+/** Moves a used index to the end of its map and drops the oldest beyond the cap. */
+function keep<T>(indexes: Map<string, T>, field: string, index: T): void {
+  indexes.delete(field);
+  indexes.set(field, index);
+  while (indexes.size > MAX_KEPT_INDEXES) indexes.delete(indexes.keys().next().value!);
+}
 
 /** A text that two values share exactly when Firestore counts them equal. */
 export function indexKey(value: unknown): string {
@@ -51,6 +63,10 @@ class EqualityIndex {
 
   ids(value: unknown): ReadonlySet<string> | undefined {
     return this.buckets.get(indexKey(value));
+  }
+
+  get empty(): boolean {
+    return this.buckets.size === 0;
   }
 }
 
@@ -129,13 +145,19 @@ export class Collection {
     else this.docs.delete(id);
   }
 
+  /** How many indexes the collection keeps up to date. */
+  get indexCount(): number {
+    return this.equality.size + this.ordered.size;
+  }
+
   equalityIndex(field: string): EqualityIndex {
     let index = this.equality.get(field);
     if (!index) {
       index = new EqualityIndex();
       for (const doc of this.docs.values()) index.add(doc.id, getField(doc.data, field));
-      this.equality.set(field, index);
+      if (index.empty) return index;
     }
+    keep(this.equality, field, index);
     return index;
   }
 
@@ -148,9 +170,10 @@ export class Collection {
         const value = getField(doc.data, field);
         if (value !== undefined) entries.push({ id: doc.id, value });
       }
+      if (!entries.length) return index;
       entries.sort(compareEntries);
-      this.ordered.set(field, index);
     }
+    keep(this.ordered, field, index);
     return index;
   }
 

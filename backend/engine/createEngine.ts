@@ -4,6 +4,7 @@ import { CloudError } from '../../src/core/cloud/CloudError';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { createAccounts, type AccountRecord, type Accounts } from './accounts';
+import { AddressCounter, DEFAULT_AUTH_LIMITS, type AuthLimits } from './addressLimits';
 import { Database, checkCollectionPath, parseDocPath } from './database';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import {
@@ -12,7 +13,8 @@ import {
   type ListenerBudget,
   type ListenerLimits,
 } from './listenerBudget';
-import { openEngineSession, type SessionClient } from './session';
+import { openEngineSession } from './session';
+import { checkStoragePath } from './storageRules';
 import {
   createMemoryEngineStore,
   guardStore,
@@ -29,6 +31,7 @@ import type {
   HttpHandler,
   HttpReply,
   OutboxEntry,
+  SessionOptions,
   StoredDoc,
   StoredFile,
 } from './types';
@@ -66,6 +69,8 @@ export interface EngineOptions {
    * is answered first.
    */
   deliverLater?: (run: () => void) => void;
+  /** Sign-ups and failed sign-ins per address and hour (Firebase-like by default). */
+  authLimits?: Partial<AuthLimits>;
 }
 
 export interface LocalEngine extends Engine {
@@ -105,6 +110,8 @@ export interface EngineInternals {
   readonly connections: Set<EngineConnection>;
   /** The live listeners of every session, counted against the limits. */
   readonly listenerBudget: ListenerBudget;
+  /** Counted by the address of a session's client. */
+  readonly limits: { signUps: AddressCounter; failedSignIns: AddressCounter };
 }
 
 export interface EngineConnection {
@@ -123,6 +130,10 @@ const realClock: Clock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+// Taken when the module loads, so that a test's fake timers do not hold the triggers back.
+const realSetImmediate = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+
 function logFailure(what: string, error: unknown): void {
   console.error(`[cloud] ${what} failed:`, error);
 }
@@ -140,10 +151,31 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const signingKey =
     options.signingKey ?? persisted?.signingKey ?? state?.signingKey ?? generateSigningKey();
-  if (signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
+  // An import keeps its key in its own transaction, so a failed one leaves the store empty.
+  if (!state && signingKey !== persisted?.signingKey) store.setSigningKey(signingKey);
   const signer = createTokenSigner(signingKey);
-  const batch = <T>(run: () => T): T => store.batch(run);
   const baseClock = options.clock ?? realClock;
+
+  // A transaction that fails leaves nothing behind: the store rolls back, and memory is put
+  // back from this list of undos (documents, files, the outbox, timers, triggers to run).
+  // A nested batch (a callable inside a request) undoes only its own part.
+  let undos: (() => void)[] | null = null;
+  const onUndo = (undo: () => void) => undos?.push(undo);
+  const batch = <T>(run: () => T): T => {
+    const outer = undos === null;
+    const list = (undos ??= []);
+    const [mark, queued] = [list.length, tasks.length];
+    try {
+      return store.batch(run);
+    } catch (error) {
+      tasks.splice(queued);
+      for (const undo of list.splice(mark).reverse()) undo();
+      changed();
+      throw error;
+    } finally {
+      if (outer) undos = null;
+    }
+  };
 
   const changeListeners = new Set<() => void>();
   const changed = () => {
@@ -170,6 +202,8 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       } catch (error) {
         if (!disposed) logFailure(task.what, error);
       }
+      // Other clients' requests get their turn between two triggers (a burst of searches).
+      if (tasks.length) await nextTurn();
     }
     draining = null;
   };
@@ -193,6 +227,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         enqueue('timer', fn);
       }, ms);
       timers.set(key, { due: baseClock.now() + ms, fn, handle });
+      onUndo(() => clock.clearTimeout(key));
       return key;
     },
     clearTimeout(key) {
@@ -221,10 +256,10 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const callables = new Map<string, CallableHandler>();
   const httpHandlers = new Map<string, HttpHandler>();
 
-  const limits = listenerLimits(options.listenerLimits);
+  const listening = listenerLimits(options.listenerLimits);
   const database = new Database(
     store,
-    limits.documents,
+    listening.documents,
     ({ path, created, doc }) => {
       if (created && doc) {
         const { collection } = parseDocPath(path);
@@ -236,6 +271,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     },
     options.deliverLater,
   );
+  database.journal = (path, before) => onUndo(() => database.revert(path, before));
   const cloneDoc = (doc: StoredDoc): StoredDoc => ({
     id: doc.id,
     path: doc.path,
@@ -258,12 +294,20 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     return { ...info, bytes };
   };
 
+  const forgetOnUndo = (path: string) => {
+    const [info, etag] = [files.get(path), etags.get(path)];
+    onUndo(() => {
+      if (info) files.set(path, info);
+      else files.delete(path);
+      if (etag) etags.set(path, etag);
+      else etags.delete(path);
+    });
+  };
   const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
-    if (typeof path !== 'string' || !path.split('/').every(Boolean)) {
-      throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
-    }
+    checkStoragePath(path);
     const info: StoredFileInfo = { path, contentType };
     store.putFile(info, bytes);
+    forgetOnUndo(path);
     files.set(path, info);
     etags.set(path, tagOf(bytes));
     changed();
@@ -285,15 +329,19 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
     onCreated: (account) => {
-      // Synchronous, so that the user document exists when sign-up answers.
+      // Synchronous, so that the user document exists when sign-up answers; a handler that
+      // fails fails the sign-up, which then leaves no account behind.
       for (const handler of accountCreatedHandlers) {
         try {
           handler({ ...account });
         } catch (error) {
+          if (error instanceof CloudError) throw error;
           logFailure('onAccountCreated', error);
+          throw new CloudError('internal', 'internal');
         }
       }
     },
+    atomically: (run) => batch(run),
     onDeleting: (account) => {
       for (const handler of accountDeletedHandlers) {
         try {
@@ -345,6 +393,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   } else if (state) {
     // An old dump moves into the store once, in one transaction.
     batch(() => {
+      store.setSigningKey(signingKey);
       for (const d of state.docs) store.putDoc(d.path, d.data);
       database.load(decodedDocs(state.docs));
       for (const record of state.accounts) store.putAccount(record);
@@ -362,7 +411,12 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   }
 
   const faults = createFaultSwitch();
+  const authLimits = { ...DEFAULT_AUTH_LIMITS, ...options.authLimits };
   const internal: EngineInternals = {
+    limits: {
+      signUps: new AddressCounter(authLimits.signUpsPerHour, clock.now),
+      failedSignIns: new AddressCounter(authLimits.failedSignInsPerHour, clock.now),
+    },
     database,
     auth,
     signer,
@@ -373,7 +427,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     store,
     batch,
     connections,
-    listenerBudget: createListenerBudget(limits),
+    listenerBudget: createListenerBudget(listening),
   };
 
   Object.assign(engine, {
@@ -410,6 +464,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       delete: (path: string) => {
         if (!files.has(path)) return;
         store.deleteFile(path);
+        forgetOnUndo(path);
         files.delete(path);
         etags.delete(path);
         changed();
@@ -426,6 +481,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
         };
         store.addOutbox({ ...stored, data: encodeValue(stored.data) });
         outbox.push(stored);
+        onUndo(() => outbox.splice(outbox.indexOf(stored), 1));
         changed();
         return { ...stored };
       },
@@ -441,7 +497,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       const handler = httpHandlers.get(name);
       if (!handler) throw new CloudError('not-found', `No HTTP function "${name}"`);
       try {
-        return await handler(query, { engine });
+        return await batch(() => handler(query, { engine }));
       } catch (error) {
         if (error instanceof CloudError) throw error;
         logFailure(`HTTP function ${name}`, error);
@@ -456,7 +512,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
     onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
     onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
-    openSession: (client?: SessionClient) => openEngineSession(engine, client),
+    openSession: (sessionOptions?: SessionOptions) => openEngineSession(engine, sessionOptions),
     async flush() {
       // Triggers may write and so start more triggers; keep going until all is quiet.
       for (;;) {

@@ -114,6 +114,8 @@ export class Database {
 
   /** Documents held by the results of all live queries, against `maxLiveDocuments`. */
   private readonly liveDocuments: LiveDocuments;
+  /** Set while a transaction runs: hears each write with the data it replaced. */
+  journal: ((path: string, before: DocumentData | null) => void) | null = null;
 
   constructor(
     private readonly store: EngineStore,
@@ -192,10 +194,34 @@ export class Database {
     // Durable before anyone hears of it; a failed write changes nothing.
     if (doc) this.store.putDoc(path, encodeValue(doc.data) as DocumentData);
     else this.store.deleteDoc(path);
-    docs.write(id, doc);
-    this.pending.push({ collection, id, path, before: before?.data ?? null, after: doc });
-    this.scheduleDelivery();
+    this.apply(collection, id, path, before, doc);
+    this.journal?.(path, before?.data ?? null);
     this.onCommit({ path, created: !before && doc !== null, doc });
+  }
+
+  /** Puts back a document a failed transaction wrote; the store has rolled back already. */
+  revert(path: string, data: DocumentData | null): void {
+    const { collection, id } = parseDocPath(path);
+    const before = this.collections.get(collection)?.docs.get(id) ?? null;
+    this.apply(collection, id, path, before, data ? { id, path, data } : null);
+  }
+
+  private apply(
+    collection: string,
+    id: string,
+    path: string,
+    before: StoredDoc | null,
+    doc: StoredDoc | null,
+  ): void {
+    this.collection(collection).write(id, doc);
+    this.pending.push({
+      collection,
+      id,
+      path,
+      before: before?.data ?? null,
+      after: doc,
+    });
+    this.scheduleDelivery();
   }
 
   /** Whether some write has not reached its listeners yet. */

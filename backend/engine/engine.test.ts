@@ -188,6 +188,70 @@ describe('engine', () => {
       expect(engine.db.get(`user/${result.user.uid}`)?.data).toEqual({ email: 'n@example.com' });
     });
 
+    it('leaves nothing of a callable that fails half-way: documents, files, e-mails, timers', async () => {
+      const clock = manualClock(Date.UTC(2027, 0, 4));
+      const engine = createEngine({ clock });
+      engine.db.set('studio/ink', { name: 'Ink' });
+      engine.storage.put('tattoo/old.png', new Uint8Array([1]), 'image/png');
+      const created: string[] = [];
+      engine.onDocumentCreated('studio', (doc) => created.push(doc.id));
+      let timerRan = false;
+      engine.registerCallable('halfWay', () => {
+        engine.db.update('studio/ink', { name: 'Changed' });
+        engine.db.set('studio/new', { name: 'New' });
+        engine.storage.put('tattoo/new.png', new Uint8Array([2]), 'image/png');
+        engine.storage.delete('tattoo/old.png');
+        engine.outbox.add({ kind: 'email', to: 'a@example.com', subject: 's', body: 'b' });
+        engine.clock.setTimeout(() => (timerRan = true), 1000);
+        throw new CloudError('invalid-argument', 'too late to say no');
+      });
+      const session = engine.openSession();
+      const events: unknown[] = [];
+      session.onEvent((event) => events.push(event));
+      await session.handle({ op: 'db.listenDoc', listenId: 'l', path: 'studio/ink' });
+      await engine.flush();
+      events.length = 0;
+
+      await expect(
+        session.handle({ op: 'functions.call', name: 'halfWay', data: null }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+      clock.advance(2000);
+      await engine.flush();
+
+      expect(engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink' });
+      expect(engine.db.get('studio/new')).toBeNull();
+      expect(engine.storage.get('tattoo/new.png')).toBeNull();
+      expect(engine.storage.get('tattoo/old.png')?.bytes).toEqual(new Uint8Array([1]));
+      expect(engine.outbox.list()).toEqual([]);
+      expect(created).toEqual([]);
+      expect(timerRan).toBe(false);
+      // A listener that saw the change sees it undone.
+      expect(events.at(-1)).toMatchObject({ doc: { data: { name: 'Ink' } } });
+      session.close();
+      engine.dispose();
+    });
+
+    it('leaves no account when what its creation writes fails', async () => {
+      const engine = createEngine();
+      let failing = true;
+      engine.onAccountCreated((account) => engine.db.set(`user/${account.uid}`, { n: 1 }));
+      engine.onAccountCreated(() => {
+        if (failing) throw new CloudError('unavailable', 'the user document could not be made');
+      });
+      const session = engine.openSession();
+      const signUp = () =>
+        session.handle({ op: 'auth.signUp', email: 'n@example.com', password: 'secret123' });
+
+      await expect(signUp()).rejects.toMatchObject({ code: 'unavailable' });
+      expect(engine.accounts.findByEmail('n@example.com')).toBeNull();
+      expect(engine.db.query({ path: 'user', constraints: [] })).toEqual([]);
+
+      failing = false;
+      await expect(signUp()).resolves.toMatchObject({ user: { email: 'n@example.com' } });
+      session.close();
+      engine.dispose();
+    });
+
     it('tells onAccountDeleted before the account goes', () => {
       const engine = createEngine();
       const account = engine.accounts.create({

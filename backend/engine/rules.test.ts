@@ -1,6 +1,7 @@
 import type { Request } from '../../src/core/cloud/local/protocol';
 import {
   answer,
+  INHERITED_NAMES,
   openLocalRulesSide,
   RULE_TABLES,
   type LocalRulesSide,
@@ -133,5 +134,46 @@ describe('stored files', () => {
   it('leaves a stored picture as it was when an upload over it is refused', async () => {
     await side.send('otherArtist', upload('tattoo/taken.png', 100, 'image/png'));
     expect(side.engine.storage.get('tattoo/taken.png')?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('names every object inherits', () => {
+  it.each(INHERITED_NAMES)('keep nothing written into "%s"', async (name) => {
+    await side.arrange();
+    await side.attempt('seeker', { op: 'set', path: `${name}/x`, data: { n: 1 }, merge: false });
+    expect(side.engine.db.query({ path: name, constraints: [] })).toEqual([]);
+  });
+
+  it.each(INHERITED_NAMES)('are no storage folder: "%s" is refused', async (name) => {
+    await expect(
+      side.send('artist', {
+        op: 'storage.upload',
+        path: `${name}/abc.png`,
+        base64: Buffer.alloc(10, 7).toString('base64'),
+        contentType: 'image/png',
+      }),
+    ).resolves.toBe('storage/unauthorized');
+  });
+});
+
+describe('storage names', () => {
+  const uploadTo = (path: string): Request => ({
+    op: 'storage.upload',
+    path,
+    base64: Buffer.alloc(10, 7).toString('base64'),
+    contentType: 'image/png',
+  });
+  // 7 + 508 × 2 + 1 = 1024 bytes of UTF-8.
+  const longest = `tattoo/${'ż'.repeat(508)}a`;
+
+  it.each([
+    ['"tattoo/."', 'storage/invalid-argument', 'tattoo/.'],
+    ['"tattoo/.."', 'storage/invalid-argument', 'tattoo/..'],
+    ['a name of 1,025 bytes', 'storage/invalid-argument', `${longest}a`],
+    ['a name of 1,024 bytes', null, longest],
+  ])('answer the upload of %s with %s', async (_name, expected, path) => {
+    expect(Buffer.byteLength(longest)).toBe(1024);
+    await expect(side.send('artist', uploadTo(path))).resolves.toBe(expected);
+    expect(side.engine.storage.has(path)).toBe(expected === null);
   });
 });

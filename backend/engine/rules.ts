@@ -1,7 +1,7 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
 import { USER_PROFILE_FIELDS } from '../../src/core/cloud/userProfileFields';
-import { isPlainObject } from './values';
+import { hasOwn, isPlainObject, ownEntry } from './values';
 
 // Who may read and write what, for app sessions only (backend functions use the admin
 // database and pass no rules). Anything not listed here is refused. A deployment states the
@@ -110,7 +110,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
-      keys.every((key) => key in b && sameValue(a[key], b[key]))
+      keys.every((key) => hasOwn(b, key) && sameValue(a[key], b[key]))
     );
   }
   return Object.is(a, b) || (a === 0 && b === 0);
@@ -122,7 +122,7 @@ export function affectedKeys(stored: DocumentData | null, next: DocumentData | n
   const after = next ?? {};
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter(
-    (key) => !(key in before && key in after && sameValue(before[key], after[key])),
+    (key) => !(hasOwn(before, key) && hasOwn(after, key) && sameValue(before[key], after[key])),
   );
 }
 
@@ -402,7 +402,7 @@ export type Operation = 'read' | 'create' | 'update' | 'delete';
 function ruleOf(docPath: string): CollectionRule | undefined {
   const parts = docPath.split('/');
   // Only top-level collections are open to the app.
-  return parts.length === 2 ? RULES[parts[0]!] : undefined;
+  return parts.length === 2 ? ownEntry(RULES, parts[0]!) : undefined;
 }
 
 /** Whether `caller` may do `op` on a document, as it is (`stored`) and as it would be (`next`). */
@@ -424,6 +424,6 @@ export function mayRunQuery(
   collectionPath: string,
   constraints: readonly QueryConstraint[],
 ): boolean {
-  const rule = collectionPath.includes('/') ? undefined : RULES[collectionPath];
+  const rule = collectionPath.includes('/') ? undefined : ownEntry(RULES, collectionPath);
   return rule ? rule.query(caller, constraints) : false;
 }

@@ -1,6 +1,7 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
 import {
   BATCHABLE_OPS,
+  MAX_BATCH_REQUESTS,
   decodeValue,
   encodeValue,
   type BatchAnswer,
@@ -18,19 +19,15 @@ import { DEFAULT_LISTENER_LIMITS } from './listenerBudget';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
 import { mayAccessDoc, mayRunQuery, type Caller } from './rules';
 import { checkUpload } from './storageRules';
-import type { StoredDoc } from './types';
+import type { SessionOptions, StoredDoc } from './types';
 
 // One app instance's connection: it holds the signed-in account and the live listeners,
 // and every database operation passes the access rules as that account.
 
 /** Live queries one connection may hold open at once, unless the engine is told otherwise. */
 export const MAX_LISTENERS = DEFAULT_LISTENER_LIMITS.perConnection;
-
-/** Who is on the other end of a connection, where the road into the engine knows it. */
-export interface SessionClient {
-  /** The network address; connections from one address share its listener budget. */
-  address?: string;
-}
+/** Password checks and hashes one connection may have under way at once. */
+export const MAX_HASHES_PER_CONNECTION = 4;
 
 function denied(path: string): CloudError {
   return new CloudError('permission-denied', `Missing or insufficient permissions: ${path}`);
@@ -86,9 +83,43 @@ function base64ToBytes(base64: string): Uint8Array {
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
 
-export function openEngineSession(engine: LocalEngine, client: SessionClient = {}): EngineSession {
-  const { database, auth, callCallable, putFile, faults, listenerBudget } = engine.internal;
-  const address = client.address ?? null;
+export function openEngineSession(
+  engine: LocalEngine,
+  options: SessionOptions = {},
+): EngineSession {
+  const { database, auth, callCallable, putFile, faults, limits, listenerBudget } = engine.internal;
+  const address = options.address ?? null;
+  // Password hashes take the machine's few hashing threads: one connection may keep only a
+  // few of them busy, or everybody else's sign-in waits behind its queue.
+  let hashes = 0;
+  const hashing = async <T>(work: () => Promise<T>): Promise<T> => {
+    if (hashes >= MAX_HASHES_PER_CONNECTION) {
+      throw new CloudError(
+        'resource-exhausted',
+        `At most ${MAX_HASHES_PER_CONNECTION} password checks at once per connection`,
+      );
+    }
+    hashes += 1;
+    try {
+      return await work();
+    } finally {
+      hashes -= 1;
+    }
+  };
+  /** A password check that counts against the address when it fails. */
+  const guarded = <T>(check: () => Promise<T>): Promise<T> =>
+    hashing(async () => {
+      const release = limits.failedSignIns.attempt(address);
+      try {
+        const result = await check();
+        release();
+        return result;
+      } catch (error) {
+        const code = (error as { code?: unknown }).code;
+        if (code !== 'auth/wrong-password' && code !== 'auth/user-not-found') release();
+        throw error;
+      }
+    });
   let uid: string | null = null;
   let sessionId: string | null = null;
   const listeners: ((event: ListenEvent) => void)[] = [];
@@ -111,8 +142,9 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
 
   const signedIn = (session: WireSession): WireSession => {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
-    becomes(session.user.uid);
+    // The session first: listeners asked again as the account must find it live.
     sessionId = auth.sessionIdOf(session);
+    becomes(session.user.uid);
     return session;
   };
 
@@ -131,9 +163,17 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
     return uid;
   };
 
+  // A connection outlives its session's 30 days only as a guest.
+  const liveUid = () => (uid !== null && auth.sessionLive(uid, sessionId) ? uid : null);
+  const endIfExpired = () => {
+    if (uid === null || renewing || liveUid() !== null) return;
+    becomes(null);
+    emit({ listenId: '', kind: 'signedOut' });
+  };
+
   // The role comes from the caller's own user document, read when a rule asks for it.
   const caller = (): Caller => {
-    const current = uid;
+    const current = liveUid();
     return {
       uid: current,
       user: () => (current ? (database.get(`user/${current}`)?.data ?? null) : null),
@@ -194,6 +234,7 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
 
   async function handleRequest(request: Request): Promise<unknown> {
     if (closed) throw new CloudError('unavailable', 'The session is closed');
+    endIfExpired();
     switch (request.op) {
       case 'db.get': {
         const doc = database.get(request.path);
@@ -269,13 +310,22 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
         unlisten(request.listenId);
         return null;
       case 'auth.signUp':
-        return signedIn(await auth.signUp(request.email, request.password));
+        return signedIn(
+          await hashing(() => {
+            limits.signUps.attempt(address);
+            return auth.signUp(request.email, request.password);
+          }),
+        );
       case 'auth.signIn':
-        return signedIn(await auth.signIn(request.email, request.password));
+        return signedIn(await guarded(() => auth.signIn(request.email, request.password)));
       case 'auth.signInWithCustomToken':
         return signedIn(auth.signInWithCustomToken(request.token));
       case 'auth.signInWithCredential':
-        return signedIn(await auth.signInWithCredential(request.credential));
+        return signedIn(
+          request.credential?.providerId === 'password'
+            ? await guarded(() => auth.signInWithCredential(request.credential))
+            : await auth.signInWithCredential(request.credential),
+        );
       case 'auth.resume': {
         const session = auth.resume(request.sessionToken);
         if (!session)
@@ -312,7 +362,7 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
         auth.sendPasswordResetEmail(request.email);
         return null;
       case 'auth.reauthenticate':
-        await auth.checkPassword(requireUid(), request.email, request.password);
+        await guarded(() => auth.checkPassword(requireUid(), request.email, request.password));
         return null;
       case 'auth.updatePassword': {
         const account = requireUid();
@@ -320,7 +370,7 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
         renewing = true;
         let session: WireSession;
         try {
-          session = await auth.setPassword(account, request.password);
+          session = await hashing(() => auth.setPassword(account, request.password));
         } finally {
           renewing = false;
         }
@@ -346,6 +396,12 @@ export function openEngineSession(engine: LocalEngine, client: SessionClient = {
       case 'batch': {
         if (!Array.isArray(request.requests)) {
           throw new CloudError('invalid-argument', 'A batch needs a list of requests');
+        }
+        if (request.requests.length > MAX_BATCH_REQUESTS) {
+          throw new CloudError(
+            'invalid-argument',
+            `A batch holds at most ${MAX_BATCH_REQUESTS} requests`,
+          );
         }
         // Each read passes the rules on its own; one refused read fails only itself.
         return Promise.all(

@@ -1,5 +1,6 @@
 import type { EngineSession, ListenEvent, WireSession } from '../../src/core/cloud/local/protocol';
 import { registerBackendFunctions } from '../functions';
+import { AUTH_LIMIT_WINDOW_MS, DEFAULT_AUTH_LIMITS } from './addressLimits';
 import {
   LINK_LIFETIME_MS,
   MAX_PASSWORD_FAILURES,
@@ -7,6 +8,8 @@ import {
   SESSION_LIFETIME_MS,
   TOKEN_LIFETIME_MS,
 } from './accounts';
+import * as tokens from './tokens';
+import { MAX_HASHES_PER_CONNECTION } from './session';
 import { hashPassword, PASSWORD_COST } from './tokens';
 import type { Clock } from './types';
 import { createEngine, type LocalEngine } from '.';
@@ -147,6 +150,23 @@ describe('tokens', () => {
     expect(await writes(phone, first.user.uid)).toBe(true);
   });
 
+  it('takes an open connection for a guest once its session has run out', async () => {
+    const phone = device();
+    const { user } = await signUp(phone);
+    await phone.session.handle({
+      op: 'db.listenDoc',
+      listenId: 'own',
+      path: `transfer-details/${user.uid}`,
+    });
+    clock.advance(SESSION_LIFETIME_MS - 1000);
+    expect(await writes(phone, user.uid)).toBe(true);
+
+    clock.advance(2000);
+
+    expect(await writes(phone, user.uid)).toBe(false);
+    expect(phone.events).toContainEqual({ listenId: '', kind: 'signedOut' });
+  });
+
   it('signs out every connection of a deleted account at once', async () => {
     const phone = device();
     const laptop = device();
@@ -207,6 +227,158 @@ describe('wrong passwords', () => {
     expect(hashed).toBe(false);
     await expect(hashing).resolves.toMatchObject({ cost: PASSWORD_COST });
     expect(PASSWORD_COST).toBe(2 ** 14);
+  });
+});
+
+describe('limits by address', () => {
+  const GUEST = '203.0.113.7';
+  const NEIGHBOUR = '203.0.113.8';
+  let limited: LocalEngine;
+  beforeEach(() => {
+    limited = createEngine({ clock, passwordCost: 16 });
+    registerBackendFunctions(limited);
+  });
+  afterEach(() => limited.dispose());
+
+  const from = (address: string) => limited.openSession({ address });
+  const signUpFrom = (address: string, n: number) =>
+    from(address).handle({ op: 'auth.signUp', email: `u${n}@example.com`, password: PASSWORD });
+
+  it(`allow ${DEFAULT_AUTH_LIMITS.signUpsPerHour} sign-ups an hour from one address, whatever its connections`, async () => {
+    const { signUpsPerHour } = DEFAULT_AUTH_LIMITS;
+    for (let n = 0; n < signUpsPerHour; n++) await signUpFrom(GUEST, n);
+
+    await expect(signUpFrom(GUEST, signUpsPerHour)).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    expect(limited.accounts.findByEmail(`u${signUpsPerHour}@example.com`)).toBeNull();
+    await expect(signUpFrom(NEIGHBOUR, signUpsPerHour)).resolves.toMatchObject({
+      isNewUser: true,
+    });
+    clock.advance(AUTH_LIMIT_WINDOW_MS);
+    await expect(signUpFrom(GUEST, signUpsPerHour + 1)).resolves.toMatchObject({
+      isNewUser: true,
+    });
+  });
+
+  it('stop a guess spread over many accounts, each below its own lockout, right guesses included', async () => {
+    const { failedSignInsPerHour } = DEFAULT_AUTH_LIMITS;
+    const accounts = 30;
+    for (let n = 0; n < accounts; n++) {
+      limited.accounts.create({
+        email: `u${n}@example.com`,
+        password: PASSWORD,
+        providerId: 'password',
+      });
+    }
+    const guess = (n: number, password = 'guess-123') =>
+      from(GUEST).handle({ op: 'auth.signIn', email: `u${n % accounts}@example.com`, password });
+    // All at once over connections of their own, as a sprayer sends them: none may slip
+    // through while others are being checked.
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 9 * accounts }, (_, n) => guess(n)),
+    );
+
+    const codes = outcomes.map((o) =>
+      o.status === 'rejected' ? (o.reason as { code: string }).code : 'ok',
+    );
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(
+      failedSignInsPerHour,
+    );
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(
+      9 * accounts - failedSignInsPerHour,
+    );
+    await expect(guess(0, PASSWORD)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    await expect(
+      from(NEIGHBOUR).handle({ op: 'auth.signIn', email: 'u0@example.com', password: PASSWORD }),
+    ).resolves.toMatchObject({ user: { email: 'u0@example.com' } });
+  });
+
+  it('count right passwords as nothing', async () => {
+    limited.accounts.create({ email: EMAIL, password: PASSWORD, providerId: 'password' });
+    for (let n = 0; n < DEFAULT_AUTH_LIMITS.failedSignInsPerHour + 5; n++) {
+      await from(GUEST).handle({ op: 'auth.signIn', email: EMAIL, password: PASSWORD });
+    }
+    await expect(
+      from(GUEST).handle({ op: 'auth.signIn', email: EMAIL, password: 'wrong-one' }),
+    ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+  });
+});
+
+describe('password checks of one connection', () => {
+  it(`run ${MAX_HASHES_PER_CONNECTION} at a time; more at once are refused, not queued`, async () => {
+    await signUp(device());
+    const flooder = device();
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: MAX_HASHES_PER_CONNECTION + 6 }, () => signIn(flooder)),
+    );
+
+    const refused = outcomes.filter(
+      (o) =>
+        o.status === 'rejected' && (o.reason as { code: string }).code === 'resource-exhausted',
+    );
+    expect(refused).toHaveLength(6);
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(
+      MAX_HASHES_PER_CONNECTION,
+    );
+    await expect(signIn(flooder)).resolves.toMatchObject({ user: { email: EMAIL } });
+  });
+});
+
+describe('a sign-in racing a password change', () => {
+  const linkToken = () => new URL(engine.outbox.list().at(-1)!.link!).searchParams.get('token')!;
+
+  /** Holds the next password check until `release`, so the change can land in between. */
+  function holdNextCheck(): { entered: Promise<void>; release(): void } {
+    const real = tokens.passwordMatches;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const enteredPromise = new Promise<void>((resolve) => (entered = resolve));
+    jest.spyOn(tokens, 'passwordMatches').mockImplementationOnce(async (password, stored) => {
+      const matches = await real(password, stored);
+      entered();
+      await gate;
+      return matches;
+    });
+    return { entered: enteredPromise, release };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'updatePassword',
+      async (phone: Device) => {
+        await phone.session.handle({ op: 'auth.updatePassword', password: 'another-secret' });
+      },
+    ],
+    [
+      'a reset link',
+      async () => {
+        await device().session.handle({ op: 'auth.sendPasswordResetEmail', email: EMAIL });
+        await engine.resetPasswordByToken(linkToken(), 'another-secret');
+      },
+    ],
+  ])('yields no session with the old password once %s has landed', async (_name, change) => {
+    const phone = device();
+    await signUp(phone);
+    const hold = holdNextCheck();
+    const attacker = device();
+    const racing = signIn(attacker).then(
+      (session) => session,
+      (error: unknown) => error,
+    );
+    await hold.entered;
+
+    await change(phone);
+    hold.release();
+
+    const outcome = await racing;
+    expect(outcome).toMatchObject({ code: 'auth/wrong-password' });
+    await expect(signIn(device(), 'another-secret')).resolves.toMatchObject({
+      user: { email: EMAIL },
+    });
   });
 });
 

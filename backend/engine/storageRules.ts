@@ -1,4 +1,5 @@
 import { CloudError } from '../../src/core/cloud/CloudError';
+import { ownEntry } from './values';
 
 // Which files an app session may store, and how stored files are served. A deployment
 // states the same rules in `storage.rules` at the repository's root (twins named below);
@@ -24,6 +25,22 @@ export const IMAGE_CONTENT_TYPES: readonly string[] = [
   'image/heif',
 ];
 
+/** Storage's longest object name, in UTF-8 bytes. */
+export const MAX_STORAGE_PATH_BYTES = 1024;
+
+/** Throws "storage/invalid-argument" for a name Storage cannot hold. */
+export function checkStoragePath(path: unknown): string {
+  const valid =
+    typeof path === 'string' &&
+    Buffer.byteLength(path, 'utf8') <= MAX_STORAGE_PATH_BYTES &&
+    !/[\r\n]/.test(path) &&
+    path.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
+  if (!valid) {
+    throw new CloudError('storage/invalid-argument', `Invalid storage path "${String(path)}"`);
+  }
+  return path;
+}
+
 /** The largest upload; the app's own limit (an estimate of 10,000,000 bytes) stays below it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -44,7 +61,7 @@ export function checkUpload(
   if (!uid) refuse('sign in to upload files');
   const parts = typeof path === 'string' ? path.split('/') : [];
   const [folder, name] = parts;
-  if (parts.length !== 2 || !folder || !name || STORAGE_FOLDERS[folder] !== 'app') {
+  if (parts.length !== 2 || !folder || !name || ownEntry(STORAGE_FOLDERS, folder) !== 'app') {
     refuse('not an upload folder');
   }
   if (name!.startsWith(THUMBNAIL_PREFIX)) refuse('thumbnails are made by the backend');

@@ -27,9 +27,9 @@ export interface EngineStore {
   isEmpty(): boolean;
   load(): PersistedState;
   /**
-   * Makes the writes inside `run` one transaction; nested calls join the outer one. It
-   * commits whatever `run` wrote even when `run` throws, as the engine's memory keeps
-   * those writes too; an async `run` has its part before the first await inside.
+   * Makes the writes inside `run` one transaction; a nested call is a part of the outer
+   * one. When `run` throws, nothing it wrote is kept (the engine puts its memory back
+   * likewise); an async `run` has its part before the first await inside.
    */
   batch<T>(run: () => T): T;
   setSigningKey(key: string): void;
@@ -47,16 +47,35 @@ export interface EngineStore {
 /** Keeps file contents only: the engine's memory holds the rest for as long as it lives. */
 export function createMemoryEngineStore(): EngineStore {
   const files = new Map<string, Uint8Array>();
+  // What the open transaction replaced, oldest first, to put back when it fails.
+  let replaced: [string, Uint8Array | undefined][] | null = null;
+  const remember = (path: string) => replaced?.push([path, files.get(path)]);
   return {
     isEmpty: () => true,
     load: () => ({ signingKey: null, docs: [], accounts: [], files: [], outbox: [] }),
-    batch: (run) => run(),
+    batch: (run) => {
+      const outer = replaced === null;
+      replaced ??= [];
+      const mark = replaced.length;
+      try {
+        return run();
+      } catch (error) {
+        for (const [path, bytes] of replaced.splice(mark).reverse()) {
+          if (bytes) files.set(path, bytes);
+          else files.delete(path);
+        }
+        throw error;
+      } finally {
+        if (outer) replaced = null;
+      }
+    },
     setSigningKey: () => undefined,
     putDoc: () => undefined,
     deleteDoc: () => undefined,
     putAccount: () => undefined,
     deleteAccount: () => undefined,
     putFile: (file, bytes) => {
+      remember(file.path);
       files.set(file.path, new Uint8Array(bytes));
     },
     readFile: (path) => {
@@ -64,6 +83,7 @@ export function createMemoryEngineStore(): EngineStore {
       return bytes ? new Uint8Array(bytes) : null;
     },
     deleteFile: (path) => {
+      remember(path);
       files.delete(path);
     },
     addOutbox: () => undefined,

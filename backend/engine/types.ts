@@ -137,5 +137,10 @@ export interface Engine {
   /** Runs before an account is deleted. */
   onAccountDeleted(handler: (account: Account) => void): void;
   /** A connection of one client (app instance), with its own signed-in account. */
-  openSession(client?: { address?: string }): EngineSession;
+  openSession(options?: SessionOptions): EngineSession;
+}
+
+export interface SessionOptions {
+  /** The client's network address, which sign-up and sign-in limits count by. */
+  address?: string;
 }

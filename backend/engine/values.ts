@@ -28,8 +28,13 @@ export function record(): Record<string, unknown> {
   return Object.create(null) as Record<string, unknown>;
 }
 
-function hasOwn(value: object, key: string): boolean {
+export function hasOwn(value: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(value, key);
+}
+
+/** A table's entry for a name a client chose: never a member every object inherits. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return hasOwn(table, key) ? table[key] : undefined;
 }
 
 function invalid(message: string): CloudError {

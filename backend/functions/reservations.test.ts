@@ -68,6 +68,19 @@ describe('reserving a design', () => {
     expect(design(engine).status).toBe('paymentReservation');
   });
 
+  it('leaves the design free when the reservation fails after holding it', async () => {
+    const { engine } = setUpReservationCloud();
+    const before = design(engine);
+
+    await expect(
+      reserve(engine, SEEKER, { redirectionUrl: `quill://${'x'.repeat(1024 * 1024)}` }),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
+
+    expect(design(engine)).toEqual(before);
+    expect(engine.db.get(`_holds/${DESIGN}`)).toBeNull();
+    await expect(reserve(engine, OTHER_SEEKER)).resolves.toMatch(/^[0-9a-f]{48}$/);
+  });
+
   it('shows the holding seeker on the design, and keeps the order and expiry to the backend', async () => {
     const { engine } = setUpReservationCloud();
 

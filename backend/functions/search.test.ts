@@ -2,7 +2,12 @@ import { addDoc, collection, getDoc } from '../../src/core/cloud';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
 import { startTestCloud } from '../testing/testCloud';
-import { registerSearchResponder, runSearch, SEARCH_REQUEST_TTL_MS } from './search';
+import {
+  MAX_SEARCH_CLAUSES,
+  registerSearchResponder,
+  runSearch,
+  SEARCH_REQUEST_TTL_MS,
+} from './search';
 
 let engine: LocalEngine;
 
@@ -51,6 +56,24 @@ describe('the request documents', () => {
         hits: [{ _index: 'tattoo-tag', _id: 't1', _source: { polish: 'róża', popularity: 3 } }],
       },
     });
+  });
+
+  it('lets other clients take their turn between the requests of a burst', async () => {
+    engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+    const request = { index: 'tattoo-tag', body: { query: { prefix: { polish: 'ró' } } } };
+    const ids = Array.from({ length: 5 }, () =>
+      engine.db.add('search', { request, response: null }),
+    );
+    const answered = () => ids.filter((id) => engine.db.get(`search/${id}`)!.data.response).length;
+
+    // Another client's request, arriving while the burst waits.
+    const answeredByItsTurn = await new Promise<number>((resolve) =>
+      setImmediate(() => resolve(answered())),
+    );
+    await engine.flush();
+
+    expect(answeredByItsTurn).toBeLessThan(ids.length);
+    expect(answered()).toBe(ids.length);
   });
 
   it('deletes an answered request once its time to live has passed', async () => {
@@ -280,11 +303,44 @@ describe('the query language', () => {
     ['a size beyond the window', 'user', { query: { exists: { field: 'username' } }, size: 10001 }],
     ['a clause of two kinds', 'user', { query: { term: { a: 'b' }, exists: { field: 'a' } } }],
     ['a term of a record', 'user', { query: { term: { username: { value: { $ne: 1 } } } } }],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (name): [string, string, unknown] => [
+        `an index named "${name}"`,
+        name,
+        { query: { exists: { field: 'a' } } },
+      ],
+    ),
   ])('answers %s without hits', (_, index, body) => {
     const reply = runSearch(engine, { index, body });
     expect(reply).not.toHaveProperty('hits');
     expect(reply).toMatchObject({ error: { type: 'unsupported_request' } });
   });
+
+  it(`refuses a request of more than ${MAX_SEARCH_CLAUSES} clauses, and answers one of as many`, () => {
+    engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+    const should = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ term: { polish: i ? `x${i}` : 'róża' } }));
+
+    const within = runSearch(engine, {
+      index: 'tattoo-tag',
+      body: { query: { bool: { should: should(MAX_SEARCH_CLAUSES - 1) } } },
+    });
+    const beyond = runSearch(engine, {
+      index: 'tattoo-tag',
+      body: { query: { bool: { should: should(20000) } } },
+    });
+
+    expect(ids(within)).toEqual(['t1']);
+    expect(beyond).toMatchObject({ error: { type: 'unsupported_request' }, status: 400 });
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'finds no value in a field "%s" that no document has',
+    (field) => {
+      engine.db.set('tattoo-tag/t1', { polish: 'róża' });
+      expect(search('tattoo-tag', { query: { exists: { field } } })).toEqual([]);
+    },
+  );
 });
 
 describe('the user index', () => {

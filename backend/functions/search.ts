@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { Engine, StoredDoc } from '../engine/types';
+import { hasOwn, ownEntry } from '../engine/values';
 
 // The search process: answers every new request document of "search" with a reply in
 // the search engine's shape. It understands the part of the query language the app
@@ -11,6 +12,8 @@ export const SEARCH_COLLECTION = 'search';
 export const DEFAULT_SEARCH_SIZE = 10;
 /** The engine refuses to page further than this in one answer. */
 export const MAX_SEARCH_SIZE = 10000;
+/** Clauses one request may hold, as the search engine's own default caps them. */
+export const MAX_SEARCH_CLAUSES = 1024;
 /** How long an answered request is kept: the app reads its answer once, at once. */
 export const SEARCH_REQUEST_TTL_MS = 10 * 60 * 1000;
 
@@ -69,7 +72,7 @@ function valuesAt(source: unknown, path: string): unknown[] {
   for (const key of path.split('.')) {
     const next: unknown[] = [];
     for (const value of current) {
-      if (isRecord(value) && key in value) next.push(value[key]);
+      if (isRecord(value) && hasOwn(value, key)) next.push(value[key]);
     }
     current = next.flatMap((value) => (Array.isArray(value) ? value.flat(Infinity) : [value]));
   }
@@ -137,13 +140,17 @@ function minimumShouldMatch(value: unknown): number | undefined {
 
 const BOOL_KEYS = new Set(['must', 'should', 'must_not', 'minimum_should_match']);
 
-function boolMatcher(clauseBody: unknown): Matcher {
+/** Counts the clauses of one request, refusing it beyond MAX_SEARCH_CLAUSES. */
+type ClauseBudget = { left: number };
+
+function boolMatcher(clauseBody: unknown, budget: ClauseBudget): Matcher {
   if (!isRecord(clauseBody)) throw new UnsupportedQuery('bool must be an object');
   const unknownKey = Object.keys(clauseBody).find((key) => !BOOL_KEYS.has(key));
   if (unknownKey) throw new UnsupportedQuery(`bool does not take "${unknownKey}"`);
-  const must = clauseList(clauseBody.must).map(compileClause);
-  const should = clauseList(clauseBody.should).map(compileClause);
-  const mustNot = clauseList(clauseBody.must_not).map(compileClause);
+  const compile = (clause: unknown) => compileClause(clause, budget);
+  const must = clauseList(clauseBody.must).map(compile);
+  const should = clauseList(clauseBody.should).map(compile);
+  const mustNot = clauseList(clauseBody.must_not).map(compile);
   const required =
     minimumShouldMatch(clauseBody.minimum_should_match) ?? (should.length && !must.length ? 1 : 0);
   return (source) =>
@@ -152,11 +159,15 @@ function boolMatcher(clauseBody: unknown): Matcher {
     should.filter((match) => match(source)).length >= required;
 }
 
-function compileClause(clause: unknown): Matcher {
+function compileClause(clause: unknown, budget: ClauseBudget): Matcher {
+  budget.left -= 1;
+  if (budget.left < 0) {
+    throw new UnsupportedQuery(`A request holds at most ${MAX_SEARCH_CLAUSES} clauses`);
+  }
   const [kind, clauseBody] = singleEntry(clause, 'A query clause');
   switch (kind) {
     case 'bool':
-      return boolMatcher(clauseBody);
+      return boolMatcher(clauseBody, budget);
     case 'term': {
       const [field, value] = singleEntry(clauseBody, 'term');
       const wanted = isRecord(value) ? value.value : value;
@@ -224,13 +235,13 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
   try {
     if (!isRecord(request)) throw new UnsupportedQuery('The request must be an object');
     const { index, body } = request;
-    const indexer = typeof index === 'string' ? INDICES[index] : undefined;
+    const indexer = typeof index === 'string' ? ownEntry(INDICES, index) : undefined;
     if (!indexer) throw new UnsupportedQuery(`No index "${String(index)}"`);
     if (!isRecord(body)) throw new UnsupportedQuery('The body must be an object');
     const unknownKey = Object.keys(body).find((key) => key !== 'query' && key !== 'size');
     if (unknownKey) throw new UnsupportedQuery(`The body does not take "${unknownKey}"`);
     if (body.query === undefined) throw new UnsupportedQuery('The body needs a query');
-    const matches = compileClause(body.query);
+    const matches = compileClause(body.query, { left: MAX_SEARCH_CLAUSES });
     const size = sizeOf(body.size);
 
     const found: SearchHit[] = [];

@@ -1,5 +1,6 @@
 import { createEngine, type EngineState, type LocalEngine } from '../engine';
 import type { ListenerLimits } from '../engine/listenerBudget';
+import type { AuthLimits } from '../engine/addressLimits';
 import type { EngineStore } from '../engine/store';
 import { registerBackendFunctions } from '../functions';
 import { seedDemoData } from '../seed';
@@ -15,6 +16,7 @@ export interface HostOptions {
   /** Whether a fresh cloud gets the starting catalogue. */
   seed: boolean;
   listenerLimits?: Partial<ListenerLimits>;
+  authLimits?: Partial<AuthLimits>;
 }
 
 export function hostEngine(options: HostOptions): LocalEngine {
@@ -24,6 +26,7 @@ export function hostEngine(options: HostOptions): LocalEngine {
     store: options.store,
     state: (options.legacyState as EngineState | null) ?? undefined,
     listenerLimits: options.listenerLimits,
+    authLimits: options.authLimits,
   });
   registerBackendFunctions(engine);
   // One transaction for the whole catalogue rather than one per document.

@@ -42,6 +42,19 @@ export function isLoopback(req: IncomingMessage): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Whether the request names this machine (or `alsoLocal`, the public origin's host) as its
+ * Host. A page whose own name was made to point here (DNS rebinding) sends its own name, so a
+ * loopback address alone does not show that this machine's user asked.
+ */
+export function namesThisMachine(req: IncomingMessage, alsoLocal: readonly string[] = []): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const name = host.replace(/:\d+$/, '');
+  return LOOPBACK_NAME.test(name) || alsoLocal.some((allowed) => allowed.toLowerCase() === host);
+}
+
 export function sendTooLarge(res: ServerResponse): void {
   res.writeHead(413, {
     'Content-Type': 'application/json; charset=utf-8',

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./scripts/jest/networkEnvironment.js
  */
-import type { IncomingMessage } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
 
 import { isLoopback, MAX_BODY_BYTES } from './httpBodies';
 import { startServer, type RunningServer } from './startServer';
@@ -11,7 +11,7 @@ import { startServer, type RunningServer } from './startServer';
 let server: RunningServer;
 
 beforeEach(async () => {
-  server = await startServer({ port: 0, seed: false });
+  server = await startServer({ port: 0, seed: false, test: true });
 });
 
 afterEach(() => server.close());
@@ -62,4 +62,28 @@ describe('HTTP routes', () => {
   ])('takes %s for this machine: %s', (remoteAddress, local) => {
     expect(isLoopback({ socket: { remoteAddress } } as unknown as IncomingMessage)).toBe(local);
   });
+});
+
+describe('routes of this machine only', () => {
+  /** The status of a GET sent from this machine under another Host name. */
+  const statusUnder = (path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const sent = request(`${server.url}${path}`, { headers: { host } }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+
+  it.each(['/__outbox.json', '/__outbox', '/__admin/docs?path=studio'])(
+    'refuse %s to a page that only made its own name point here',
+    async (path) => {
+      const { host } = new URL(server.url);
+      await expect(statusUnder(path, host)).resolves.toBe(200);
+      await expect(statusUnder(path, `localhost:${server.port}`)).resolves.toBe(200);
+      await expect(statusUnder(path, `rebound.example:${server.port}`)).resolves.toBe(403);
+      await expect(statusUnder(path, `127.0.0.1.rebound.example`)).resolves.toBe(403);
+    },
+  );
 });

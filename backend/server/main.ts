@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_AUTH_LIMITS } from '../engine/addressLimits';
 import { describeDemoAccounts } from '../seed';
 import { startServer } from './startServer';
 
@@ -15,7 +16,10 @@ const USAGE = `Usage: tsx backend/server/main.ts [options]
   --web <dir>    web build to serve (default dist)
   --public-url <origin>  origin named by download and e-mail links (e.g. http://10.0.2.2:8787
                  for the Android emulator; default the local address)
-  --test         open the /__admin endpoints used by the browser tests`;
+  --test         open the /__admin endpoints used by the browser tests
+  --sign-ups-per-hour <n>  accounts one address may sign up within an hour (default 100)
+  --failed-sign-ins-per-hour <n>  wrong passwords one address may try within an hour
+                 (default 100)`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -27,6 +31,8 @@ async function main(): Promise<void> {
       web: { type: 'string', default: 'dist' },
       test: { type: 'boolean', default: false },
       'public-url': { type: 'string' },
+      'sign-ups-per-hour': { type: 'string' },
+      'failed-sign-ins-per-hour': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -39,7 +45,21 @@ async function main(): Promise<void> {
     throw new Error(`--port must be a port number, not "${values.port}"`);
   }
 
+  const limitOf = (name: 'sign-ups-per-hour' | 'failed-sign-ins-per-hour') => {
+    const text = values[name];
+    if (text === undefined) return undefined;
+    const limit = Number(text);
+    if (!Number.isInteger(limit) || limit < 0) {
+      throw new Error(`--${name} must be a whole number, not "${text}"`);
+    }
+    return limit;
+  };
   const server = await startServer({
+    authLimits: {
+      signUpsPerHour: limitOf('sign-ups-per-hour') ?? DEFAULT_AUTH_LIMITS.signUpsPerHour,
+      failedSignInsPerHour:
+        limitOf('failed-sign-ins-per-hour') ?? DEFAULT_AUTH_LIMITS.failedSignInsPerHour,
+    },
     port,
     host: values.host,
     dataDir: resolve(values.data),

@@ -10,6 +10,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,13 @@ import { join } from 'node:path';
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { DocumentData } from '../../src/core/cloud/types';
 import { encodeValue, type WireSession } from '../../src/core/cloud/local/protocol';
+import { WebSocket } from 'ws';
+
+import { localCloudSocketUrl } from '../../src/core/cloud/bootstrap';
+import {
+  WebSocketTransport,
+  type WebSocketLike,
+} from '../../src/core/cloud/local/WebSocketTransport';
 import { createEngine } from '../engine';
 import type { OutboxEntry } from '../engine/types';
 import { startServer, type RunningServer, type ServerOptions } from './startServer';
@@ -156,6 +164,29 @@ describe('saved state', () => {
     expect(existsSync(join(dataDir, 'cloud.imported.json'))).toBe(true);
   });
 
+  it('refuses a cloud.json it cannot import at every start, and imports it once mended', async () => {
+    const dataDir = join(scratch, 'data');
+    mkdirSync(dataDir);
+    const old = createEngine();
+    old.db.set('studio/ink', { name: 'Ink' });
+    old.storage.put('tattoo/b.png', new Uint8Array([7, 7]), 'image/png');
+    const state = old.exportState();
+    const broken = { ...state, docs: [...state.docs, { path: 'studio', data: {} }] };
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(broken));
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+        /cloud\.json cannot be imported/,
+      );
+    }
+    expect(readdirSync(join(dataDir, 'files'))).toEqual([]);
+
+    writeFileSync(join(dataDir, 'cloud.json'), JSON.stringify(state));
+    const mended = await start({ dataDir });
+    expect(mended.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink' });
+    expect(mended.engine.storage.get('tattoo/b.png')?.bytes).toEqual(new Uint8Array([7, 7]));
+  });
+
   it('seeds a fresh folder and starts over when reset', async () => {
     const dataDir = join(scratch, 'data');
     const first = await start({ dataDir });
@@ -170,6 +201,84 @@ describe('saved state', () => {
     expect(second.engine.db.query({ path: 'categories', constraints: [] })).toHaveLength(
       seeded.length,
     );
+  });
+
+  /** A folder with stored files, as a server left it, and what it holds on disk. */
+  async function folderWithFiles(): Promise<{ dataDir: string; listing: () => string[] }> {
+    const dataDir = join(scratch, 'data');
+    const server = await start({ dataDir, seed: false });
+    for (const name of ['a', 'b', 'c']) {
+      server.engine.storage.put(`tattoo/${name}.png`, new Uint8Array([1, 2, 3]), 'image/png');
+    }
+    await stop(server);
+    const listing = () => readdirSync(join(dataDir, 'files')).sort();
+    expect(listing()).toHaveLength(3);
+    return { dataDir, listing };
+  }
+
+  it.each([
+    ['is missing', (db: string) => rmSync(db)],
+    ['is empty', (db: string) => writeFileSync(db, '')],
+    [
+      'is not a database',
+      (db: string) => writeFileSync(db, 'not a database at all, ' + 'x'.repeat(200)),
+    ],
+    [
+      'has a row that cannot be read',
+      (db: string) => {
+        const writer = new BetterSqlite3(db);
+        writer
+          .prepare("INSERT INTO docs (collection, id, data) VALUES ('studio', 'x', '{broken')")
+          .run();
+        writer.close();
+      },
+    ],
+  ])(
+    'refuses a folder of stored files whose database %s, deleting nothing',
+    async (failure, damage) => {
+      const { dataDir, listing } = await folderWithFiles();
+      const before = listing();
+      damage(join(dataDir, 'cloud.db'));
+
+      await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+        /cloud\.db .*(missing or empty|cannot be read).*left as it is/,
+      );
+      expect(listing()).toEqual(before);
+      expect(existsSync(join(dataDir, 'cloud.db'))).toBe(failure !== 'is missing');
+    },
+  );
+
+  it('keeps stored files that a database no longer names, when they are older than its last commit', async () => {
+    const { dataDir, listing } = await folderWithFiles();
+    const before = listing();
+    const writer = new BetterSqlite3(join(dataDir, 'cloud.db'));
+    writer.prepare("DELETE FROM files WHERE path = 'tattoo/a.png'").run();
+    writer.close();
+    const anHourAgo = new Date(Date.now() - 60 * 60 * 1000);
+    for (const name of before) utimesSync(join(dataDir, 'files', name), anHourAgo, anHourAgo);
+
+    const again = await start({ dataDir });
+
+    expect(again.engine.storage.has('tattoo/a.png')).toBe(false);
+    expect(listing()).toEqual(before);
+  });
+
+  it('refuses a second server on a folder that another one holds, until it stops', async () => {
+    const dataDir = join(scratch, 'data');
+    const first = await start({ dataDir, seed: false });
+    first.engine.db.set('studio/ink', { name: 'Ink' });
+
+    await expect(startServer({ port: 0, dataDir })).rejects.toThrow(
+      /in use by another local cloud/,
+    );
+    await expect(startServer({ port: 0, dataDir, reset: true })).rejects.toThrow(
+      /in use by another local cloud/,
+    );
+    expect(first.engine.db.get('studio/ink')).not.toBeNull();
+
+    await stop(first);
+    const second = await start({ dataDir });
+    expect(second.engine.db.get('studio/ink')?.data).toEqual({ name: 'Ink' });
   });
 
   it('refuses to start over a saved state it cannot read, leaving the file as it was', async () => {
@@ -450,5 +559,26 @@ describe('data folder', () => {
       expect([name, mode(name)]).toEqual([name, 0o600]);
     }
     expect(readdirSync(dataDir)).toEqual(expect.arrayContaining(['cloud.db', 'cloud.db-wal']));
+  });
+});
+
+describe('limits by address', () => {
+  it('counts the sign-ups of every connection from one address together', async () => {
+    const server = await start({ seed: false, authLimits: { signUpsPerHour: 2 } });
+    const connect = () =>
+      new WebSocketTransport(localCloudSocketUrl(server.url), {
+        createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+      });
+    const [first, second] = [connect(), connect()];
+    const signUp = (on: WebSocketTransport, n: number) =>
+      on.request({ op: 'auth.signUp', email: `u${n}@example.com`, password: 'secret123' });
+
+    await signUp(first, 1);
+    await signUp(second, 2);
+
+    await expect(signUp(first, 3)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    await expect(signUp(second, 4)).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+    first.close();
+    second.close();
   });
 });

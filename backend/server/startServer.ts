@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { LocalEngine } from '../engine';
+import type { AuthLimits } from '../engine/addressLimits';
 import { isFault } from '../engine/faults';
 import { servedHeaders } from '../engine/storageRules';
 import { attachCloudSocket } from './cloudSocket';
@@ -21,13 +22,16 @@ import {
 } from './outboxPage';
 import { openSqliteStore } from '../store/sqliteStore';
 import {
+  type FolderLock,
   keepLegacyStateAsBackup,
+  LEGACY_STATE_FILE_NAME,
+  lockDataFolder,
   openDataFolder,
   readLegacyState,
   resetDataFolder,
 } from './persistence';
 import { serveWebBuild } from './staticFiles';
-import { isLoopback, readBody, sendTooLarge } from './httpBodies';
+import { isLoopback, namesThisMachine, readBody, sendTooLarge } from './httpBodies';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -45,6 +49,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Seeds a fresh cloud with the starting catalogue (default true). */
   seed?: boolean;
+  /** Sign-ups and failed sign-ins per client address and hour (Firebase-like by default). */
+  authLimits?: Partial<AuthLimits>;
   /** Called once a save failed; the engine refuses writes from then on (main exits). */
   onSaveFailure?: (error: unknown) => void;
   /** Bounds on what clients may hold; each has a default. */
@@ -273,9 +279,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (await handlePaymentRoute(engine, req, res, url, providerSecret)) return;
 
-    // A developer's page of the mails and pushes sent: this machine only.
+    // A developer's page of the mails and pushes sent, and the test mode: this machine only.
+    const localOnly = () =>
+      isLoopback(req) && namesThisMachine(req, [new URL(engine.publicUrl).host]);
     if (path === '/__outbox.json' || path === '/__outbox' || path.startsWith('/__outbox/')) {
-      if (!isLoopback(req)) {
+      if (!localOnly()) {
         sendJson(res, 403, { code: 'permission-denied', message: 'The outbox is local only' });
         return;
       }
@@ -317,6 +325,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith('/__admin/')) {
       if (!options.test) {
         sendJson(res, 404, { code: 'not-found', message: 'Start the server with --test' });
+        return;
+      }
+      if (!localOnly()) {
+        sendJson(res, 403, { code: 'permission-denied', message: 'The test mode is local only' });
         return;
       }
       await handleAdmin(engine, req, res, url);
@@ -434,28 +446,41 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
   // The engine learns the public address only now, as download links must name the port.
+  let lock: FolderLock | null = null;
   try {
     if (dataDir) {
       mkdirSync(dataDir, { recursive: true });
+      lock = lockDataFolder(dataDir);
       if (options.reset) resetDataFolder(dataDir);
     }
     const store = dataDir ? openDataFolder(dataDir) : openSqliteStore({ file: ':memory:' });
     let legacyState: unknown | null = null;
     try {
       legacyState = dataDir && store.isEmpty() ? readLegacyState(dataDir) : null;
-      hosted = hostEngine({
-        publicUrl: options.publicUrl ?? url,
-        store,
-        legacyState,
-        seed: options.seed ?? true,
-        listenerLimits: options.limits?.listeners,
-      });
+      try {
+        hosted = hostEngine({
+          authLimits: options.authLimits,
+          publicUrl: options.publicUrl ?? url,
+          store,
+          legacyState,
+          seed: options.seed ?? true,
+          listenerLimits: options.limits?.listeners,
+        });
+      } catch (error) {
+        if (legacyState === null) throw error;
+        // Nothing of it was kept: the next start tries again, and refuses again.
+        throw new Error(
+          `The saved cloud state ${LEGACY_STATE_FILE_NAME} cannot be imported ` +
+            `(${(error as Error).message}); fix or remove it, or start with --reset`,
+        );
+      }
     } catch (error) {
       store.close();
       throw error;
     }
     if (dataDir && legacyState !== null) keepLegacyStateAsBackup(dataDir);
   } catch (error) {
+    lock?.release();
     server.close();
     throw error;
   }
@@ -480,6 +505,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
       // Last, so that a request still in flight can finish its write.
       hosted?.dispose();
+      lock?.release();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,20 +14,27 @@ const open = () =>
   openSqliteStore({ file: join(scratch, 'cloud.db'), filesDir: join(scratch, 'files') });
 
 describe('the SQLite store', () => {
-  it('commits what a batch wrote before it threw, as the engine keeps those writes too', () => {
+  it('keeps nothing a batch wrote before it threw, stored contents included', () => {
     const store = open();
     store.setSigningKey('key');
+    store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
 
     expect(() =>
       store.batch(() => {
         store.putDoc('studio/a', { name: 'A' });
+        store.putFile({ path: 'tattoo/new.png', contentType: 'image/png' }, new Uint8Array([2]));
+        store.deleteFile('tattoo/kept.png');
         throw new Error('a function failed half-way');
       }),
     ).toThrow('half-way');
     store.close();
 
     const reopened = open();
-    expect([...reopened.load().docs]).toEqual([{ path: 'studio/a', data: { name: 'A' } }]);
+    const state = reopened.load();
+    expect([...state.docs]).toEqual([]);
+    expect(state.files.map((file) => file.path)).toEqual(['tattoo/kept.png']);
+    expect(reopened.readFile('tattoo/kept.png')).toEqual(new Uint8Array([1]));
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
     reopened.close();
   });
 
@@ -47,18 +54,36 @@ describe('the SQLite store', () => {
     reopened.close();
   });
 
-  it('drops file contents that no row names, as a crash mid-upload leaves them', () => {
+  it('drops file contents that no row names, as a crash mid-upload leaves them, once loaded', () => {
     const store = open();
+    store.setSigningKey('key');
     store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
     store.close();
     writeFileSync(join(scratch, 'files', 'orphan'), 'left over');
     writeFileSync(join(scratch, 'files', 'half.tmp'), 'left over');
 
     const reopened = open();
+    expect(readdirSync(join(scratch, 'files'))).toHaveLength(3);
+    reopened.load();
 
     expect(readdirSync(join(scratch, 'files'))).toHaveLength(1);
     expect(reopened.readFile('tattoo/kept.png')).toEqual(new Uint8Array([1]));
     reopened.close();
+  });
+
+  it('keeps unnamed contents older than the last commit: no crash of this database left them', () => {
+    const older = join(scratch, 'files', 'older');
+    const store = open();
+    store.setSigningKey('key');
+    writeFileSync(older, 'someone else’s');
+    const anHourAgo = new Date(Date.now() - 60 * 60 * 1000);
+    utimesSync(older, anHourAgo, anHourAgo);
+    store.putFile({ path: 'tattoo/kept.png', contentType: 'image/png' }, new Uint8Array([1]));
+    store.close();
+
+    open().load();
+
+    expect(readdirSync(join(scratch, 'files')).sort()).toContain('older');
   });
 
   it('removes a deleted file’s contents only with its row', () => {

@@ -1,5 +1,14 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import type { DocumentData } from '../../src/core/cloud/types';
@@ -45,18 +54,56 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS outbox (seq INTEGER PRIMARY KEY, entry TEXT NOT NULL);
 `;
 
+// File times and the clock may disagree by a little; a leftover is never referenced anyway.
+const COMMIT_CLOCK_SLACK_MS = 1000;
+
 function splitDocPath(path: string): [string, string] {
   const at = path.lastIndexOf('/');
   return [path.slice(0, at), path.slice(at + 1)];
 }
 
+const LEAVE_AS_IT_IS =
+  'the data folder is left as it is: restore the database from a backup, or start with --reset to begin anew';
+
+function holdsStoredFiles(filesDir: string | null): boolean {
+  return filesDir !== null && existsSync(filesDir) && readdirSync(filesDir).length > 0;
+}
+
+function noDatabaseForFiles(file: string): Error {
+  return new Error(
+    `The data folder holds stored files but its database ${file} is missing or empty; ` +
+      LEAVE_AS_IT_IS,
+  );
+}
+
+/** Refuses a folder of stored files whose database is missing or empty: no fresh start there. */
+export function refuseFilesWithoutDatabase(file: string, filesDir: string | null): void {
+  if (file !== ':memory:' && (!existsSync(file) || statSync(file).size === 0)) {
+    if (holdsStoredFiles(filesDir)) throw noDatabaseForFiles(file);
+  }
+}
+
+/** Opens the database, refusing one that cannot be read rather than starting over beside it. */
+function openDatabase(file: string, filesDir: string | null): BetterSqlite3.Database {
+  refuseFilesWithoutDatabase(file, filesDir);
+  let db: BetterSqlite3.Database | null = null;
+  try {
+    db = new BetterSqlite3(file);
+    db.pragma('journal_mode = WAL');
+    db.exec(SCHEMA);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new Error(
+      `The database ${file} cannot be read (${(error as Error).message}); ${LEAVE_AS_IT_IS}`,
+    );
+  }
+}
+
 export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
-  const db = new BetterSqlite3(options.file);
-  db.pragma('journal_mode = WAL');
-  db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
-  db.exec(SCHEMA);
   const filesDir = options.filesDir ?? null;
-  if (filesDir) mkdirSync(filesDir, { recursive: true });
+  const db = openDatabase(options.file, filesDir);
+  db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
 
   const statements = {
     getMeta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
@@ -95,17 +142,30 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
     allOutbox: db.prepare<[], { entry: string }>('SELECT entry FROM outbox ORDER BY seq'),
   };
 
-  // Contents written by a transaction that never committed (a crash) belong to nobody.
-  if (filesDir) {
+  if (statements.getMeta.get('signingKey') === undefined && holdsStoredFiles(filesDir)) {
+    db.close();
+    throw noDatabaseForFiles(options.file);
+  }
+  if (filesDir) mkdirSync(filesDir, { recursive: true });
+
+  // Contents written by a transaction that never committed (a crash) belong to nobody. Only
+  // those newer than the last commit are such: anything older is left for its owner to judge.
+  const removeLeftovers = () => {
+    const committedAt = Number(statements.getMeta.get('committedAt')?.value);
+    if (!filesDir || !Number.isFinite(committedAt)) return;
     const referenced = new Set(statements.blobNames.all().map((row) => row.blob_name));
     for (const name of readdirSync(filesDir)) {
-      if (!referenced.has(name)) rmSync(join(filesDir, name), { force: true });
+      const file = join(filesDir, name);
+      if (!referenced.has(name) && statSync(file).mtimeMs >= committedAt - COMMIT_CLOCK_SLACK_MS)
+        rmSync(file, { force: true });
     }
-  }
+  };
 
   let depth = 0;
   // Old contents are removed only once the rows that stopped naming them are committed.
   let unusedBlobs: string[] = [];
+  // Contents written by the open transaction: a rollback leaves nothing naming them.
+  let writtenBlobs: string[] = [];
   const removeUnusedBlobs = () => {
     for (const name of unusedBlobs) rmSync(join(filesDir!, name), { force: true });
     unusedBlobs = [];
@@ -118,35 +178,64 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
     if (name) unusedBlobs.push(name);
   };
 
-  return {
+  const readState = (): PersistedState => ({
+    signingKey: statements.getMeta.get('signingKey')?.value ?? null,
+    docs: statements.allDocs.all().map((row) => ({
+      path: `${row.collection}/${row.id}`,
+      data: JSON.parse(row.data) as DocumentData,
+    })),
+    accounts: statements.allAccounts.all().map((row) => JSON.parse(row.record) as AccountRecord),
+    files: statements.allFiles
+      .all()
+      .map((row) => ({ path: row.path, contentType: row.content_type })),
+    outbox: statements.allOutbox.all().map((row) => JSON.parse(row.entry) as OutboxEntry),
+  });
+
+  const store: EngineStore = {
     isEmpty: () => statements.getMeta.get('signingKey') === undefined,
     load(): PersistedState {
-      return {
-        signingKey: statements.getMeta.get('signingKey')?.value ?? null,
-        docs: statements.allDocs.all().map((row) => ({
-          path: `${row.collection}/${row.id}`,
-          data: JSON.parse(row.data) as DocumentData,
-        })),
-        accounts: statements.allAccounts
-          .all()
-          .map((row) => JSON.parse(row.record) as AccountRecord),
-        files: statements.allFiles
-          .all()
-          .map((row) => ({ path: row.path, contentType: row.content_type })),
-        outbox: statements.allOutbox.all().map((row) => JSON.parse(row.entry) as OutboxEntry),
-      };
+      let state: PersistedState;
+      try {
+        state = readState();
+      } catch (error) {
+        throw new Error(
+          `The database ${options.file} cannot be read (${(error as Error).message}); ${LEAVE_AS_IT_IS}`,
+        );
+      }
+      removeLeftovers();
+      return state;
     },
     batch<T>(run: () => T): T {
-      if (depth > 0) return run();
-      db.exec('BEGIN IMMEDIATE');
-      depth = 1;
+      // A nested batch is a savepoint: when it throws, only its own writes go.
+      const savepoint = depth > 0 ? `batch${depth}` : null;
+      db.exec(savepoint ? `SAVEPOINT ${savepoint}` : 'BEGIN IMMEDIATE');
+      const [written, unused] = [writtenBlobs.length, unusedBlobs.length];
+      depth += 1;
+      let result: T;
       try {
-        return run();
-      } finally {
-        depth = 0;
-        db.exec('COMMIT');
-        if (filesDir) removeUnusedBlobs();
+        result = run();
+      } catch (error) {
+        depth -= 1;
+        unusedBlobs.length = unused;
+        db.exec(savepoint ? `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}` : 'ROLLBACK');
+        for (const name of writtenBlobs.splice(written)) {
+          rmSync(join(filesDir!, name), { force: true });
+        }
+        throw error;
       }
+      depth -= 1;
+      if (savepoint) {
+        db.exec(`RELEASE ${savepoint}`);
+        return result;
+      }
+      // Dated only when it stored or dropped contents: a read stays free of a disk write.
+      if (writtenBlobs.length || unusedBlobs.length) {
+        statements.setMeta.run('committedAt', String(Date.now()));
+      }
+      writtenBlobs = [];
+      db.exec('COMMIT');
+      if (filesDir) removeUnusedBlobs();
+      return result;
     },
     setSigningKey(key) {
       statements.setMeta.run('signingKey', key);
@@ -176,10 +265,13 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
         );
         return;
       }
+      // In a transaction of its own, so the commit that names the contents is dated.
+      if (depth === 0) return store.batch(() => store.putFile(file, bytes));
       const name = randomId(24);
       const temp = join(filesDir, `${name}.tmp`);
       writeFileSync(temp, bytes);
       renameSync(temp, join(filesDir, name));
+      writtenBlobs.push(name);
       forgetBlobOf(file.path);
       statements.putFile.run(file.path, file.contentType, bytes.byteLength, name, null);
       afterWrite();
@@ -203,4 +295,5 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       if (db.open) db.close();
     },
   };
+  return store;
 }

@@ -948,12 +948,30 @@ const tagAndSearchRows: Row[] = [
   ],
 ];
 
+// Names every object inherits are no collection of the app, on either side.
+export const INHERITED_NAMES = [
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'isPrototypeOf',
+];
+const inheritedNameRows: Row[] = INHERITED_NAMES.flatMap((name) =>
+  (['seeker', 'guest'] as const).flatMap((who): Row[] => [
+    [`a write into "${name}"`, who, () => set(`${name}/x`, { n: 1 }), DENIED],
+    [`an add to "${name}"`, who, () => add(name, { n: 1 }), DENIED],
+    [`a read of "${name}"`, who, () => get(`${name}/x`), DENIED],
+    [`a query of "${name}"`, who, () => queryOf(name), DENIED],
+  ]),
+);
+
 export const RULE_TABLES: [string, Row[]][] = [
   ['designs', designRows],
   ['user documents', userRows],
   ['the artist’s private records', [...privateRows, ...recordRows]],
   ['follows, notifications, reports and hidings', socialRows],
   ['tags and search requests', tagAndSearchRows],
+  ['names every object inherits', inheritedNameRows],
 ];
 
 /** One side that answers the table: the local cloud, or the Firestore emulator. */

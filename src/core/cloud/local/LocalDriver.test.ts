@@ -4,7 +4,7 @@ import { collection, doc, orderBy, query, where } from '../api';
 import { CloudError } from '../CloudError';
 import type { AuthUser, CloudDriver, QuerySnapshot } from '../types';
 import { createLocalDriver, LOCAL_SESSION_KEY } from './LocalDriver';
-import type { ListenEvent, Request } from './protocol';
+import { MAX_BATCH_REQUESTS, type ListenEvent, type Request } from './protocol';
 import type { Transport } from './transport';
 
 function firstAuthState(driver: CloudDriver): Promise<AuthUser | null> {
@@ -315,6 +315,32 @@ describe('LocalDriver', () => {
       await cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'a'));
       await cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'b'));
       expect(requests.mock.calls.map(([request]) => request.op)).toEqual(['db.get', 'db.get']);
+    });
+
+    it(`splits the reads of one turn into batches of ${MAX_BATCH_REQUESTS}, which the cloud refuses beyond`, async () => {
+      cloud.engine.db.set('tattoo-product/d1', { status: 'design' });
+      const requests = jest.spyOn(cloud.transport, 'request');
+      const read = () => cloud.driver.db.getDoc(doc(collection('tattoo-product'), 'd1'));
+
+      const snapshots = await Promise.all(Array.from({ length: MAX_BATCH_REQUESTS * 2 + 1 }, read));
+
+      expect(snapshots.every((snapshot) => snapshot.data()?.status === 'design')).toBe(true);
+      expect(
+        requests.mock.calls.map(([request]) =>
+          request.op === 'batch' ? request.requests.length : request.op,
+        ),
+      ).toEqual([MAX_BATCH_REQUESTS, MAX_BATCH_REQUESTS, 'db.get']);
+      const session = cloud.engine.openSession();
+      await expect(
+        session.handle({
+          op: 'batch',
+          requests: Array.from({ length: MAX_BATCH_REQUESTS + 1 }, () => ({
+            op: 'db.get' as const,
+            path: 'tattoo-product/d1',
+          })),
+        }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+      session.close();
     });
 
     it('refuses to batch anything but reads', async () => {

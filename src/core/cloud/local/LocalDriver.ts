@@ -23,6 +23,7 @@ import { applyWireChanges, docChangesBetween, resultsDiffer } from './docChanges
 import {
   decodeValue,
   encodeValue,
+  MAX_BATCH_REQUESTS,
   type BatchableRequest,
   type Request,
   type RequestOp,
@@ -169,6 +170,11 @@ export function createLocalDriver(
   const flushReads = () => {
     const reads = pendingReads ?? [];
     pendingReads = null;
+    for (let at = 0; at < reads.length; at += MAX_BATCH_REQUESTS) {
+      sendReads(reads.slice(at, at + MAX_BATCH_REQUESTS));
+    }
+  };
+  const sendReads = (reads: PendingRead[]) => {
     if (reads.length === 1) {
       const [read] = reads;
       call(read!.request).then(read!.resolve, read!.reject);

@@ -93,6 +93,8 @@ export type BatchableRequest =
   { op: 'db.get'; path: string } | { op: 'storage.getDownloadURL'; path: string };
 
 export const BATCHABLE_OPS: ReadonlySet<string> = new Set(['db.get', 'storage.getDownloadURL']);
+/** Requests one batch holds at most, as a Firestore batch holds 500 writes. */
+export const MAX_BATCH_REQUESTS = 500;
 
 export type BatchAnswer = { ok: true; result: unknown } | { ok: false; error: WireError };
 
