@@ -11,8 +11,11 @@ export const SEARCH_COLLECTION = 'search';
 export const DEFAULT_SEARCH_SIZE = 10;
 /** The engine refuses to page further than this in one answer. */
 export const MAX_SEARCH_SIZE = 10000;
-/** How long an answered request is kept: the app reads its answer once, at once. */
-export const SEARCH_REQUEST_TTL_MS = 10 * 60 * 1000;
+/**
+ * How long an answered request is kept. The app reads its answer once, at once, and stops
+ * waiting after 15 seconds; a tag's answer can be half a megabyte, so none is kept longer.
+ */
+export const SEARCH_REQUEST_TTL_MS = 60 * 1000;
 
 // Only what a public profile shows goes into the index: never the e-mail, birth dates,
 // push token or session leftovers that a user document may also hold.
@@ -52,6 +55,7 @@ const INDICES: Record<string, Indexer> = {
 class UnsupportedQuery extends Error {}
 
 type Matcher = (source: DocumentData) => boolean;
+type ValueTest = (value: unknown) => boolean;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,22 +67,40 @@ function singleEntry(value: unknown, what: string): [string, unknown] {
   return entries[0]!;
 }
 
-/** Every value at a dotted path; lists are flattened at each step, as the engine does. */
-function valuesAt(source: unknown, path: string): unknown[] {
-  let current: unknown[] = [source];
-  for (const key of path.split('.')) {
-    const next: unknown[] = [];
-    for (const value of current) {
-      if (isRecord(value) && key in value) next.push(value[key]);
-    }
-    current = next.flatMap((value) => (Array.isArray(value) ? value.flat(Infinity) : [value]));
+/**
+ * Whether any value at a dotted path passes the test; lists are flattened at each step, as
+ * the engine does. Walked in place: a search visits every document of its index.
+ */
+function someValueAt(value: unknown, keys: readonly string[], test: ValueTest, at = 0): boolean {
+  if (Array.isArray(value)) {
+    for (const item of value) if (someValueAt(item, keys, test, at)) return true;
+    return false;
   }
-  return current.filter((value) => value !== null && value !== undefined);
+  if (at === keys.length) return value !== null && value !== undefined && test(value);
+  const key = keys[at]!;
+  return isRecord(value) && key in value && someValueAt(value[key], keys, test, at + 1);
 }
 
+const pathKeys = (path: string): readonly string[] => path.split('.');
+
 // The standard analyser in short: lower case, split into runs of letters and digits.
-function tokensOf(text: string): string[] {
+function analyse(text: string): string[] {
   return text.toLowerCase().match(/[\p{L}\p{N}_]+/gu) ?? [];
+}
+
+// Field values repeat across documents (tag ids, cities, statuses), and the analyser's
+// regular expression is the dearest step of a scan, so its answers are kept a while.
+const MAX_ANALYSED = 50_000;
+const analysed = new Map<string, readonly string[]>();
+
+function tokensOf(text: string): readonly string[] {
+  let tokens = analysed.get(text);
+  if (tokens === undefined) {
+    if (analysed.size >= MAX_ANALYSED) analysed.clear();
+    tokens = analyse(text);
+    analysed.set(text, tokens);
+  }
+  return tokens;
 }
 
 const textOf = (value: unknown): string | null =>
@@ -96,7 +118,11 @@ function fieldAndText(clause: unknown, name: string, key: 'value' | 'query'): [s
   return [field, raw];
 }
 
-function containsPhrase(haystack: string[], phrase: string[], lastIsPrefix: boolean): boolean {
+function containsPhrase(
+  haystack: readonly string[],
+  phrase: readonly string[],
+  lastIsPrefix: boolean,
+): boolean {
   for (let start = 0; start + phrase.length <= haystack.length; start++) {
     const fits = phrase.every((token, i) => {
       const candidate = haystack[start + i]!;
@@ -111,11 +137,12 @@ function containsPhrase(haystack: string[], phrase: string[], lastIsPrefix: bool
 
 function phraseMatcher(clause: unknown, name: string, lastIsPrefix: boolean): Matcher {
   const [field, text] = fieldAndText(clause, name, 'query');
-  const phrase = tokensOf(text);
+  const phrase = analyse(text);
   // A text without words matches nothing, as the engine's default says.
   if (phrase.length === 0) return () => false;
+  const keys = pathKeys(field);
   return (source) =>
-    valuesAt(source, field).some((value) => {
+    someValueAt(source, keys, (value) => {
       const valueText = textOf(value);
       return valueText !== null && containsPhrase(tokensOf(valueText), phrase, lastIsPrefix);
     });
@@ -161,20 +188,23 @@ function compileClause(clause: unknown): Matcher {
       const [field, value] = singleEntry(clauseBody, 'term');
       const wanted = isRecord(value) ? value.value : value;
       if (textOf(wanted) === null) throw new UnsupportedQuery('term needs a plain value');
-      return (source) => valuesAt(source, field).some((found) => found === wanted);
+      const keys = pathKeys(field);
+      return (source) => someValueAt(source, keys, (found) => found === wanted);
     }
     case 'exists': {
       const [key, field] = singleEntry(clauseBody, 'exists');
       if (key !== 'field' || typeof field !== 'string') {
         throw new UnsupportedQuery('exists takes "field"');
       }
-      return (source) => valuesAt(source, field).length > 0;
+      const keys = pathKeys(field);
+      return (source) => someValueAt(source, keys, () => true);
     }
     case 'prefix': {
       const [field, prefix] = fieldAndText(clauseBody, 'prefix', 'value');
       // Keyword fields match from the start of the whole text, analysed ones per word.
+      const keys = pathKeys(field);
       return (source) =>
-        valuesAt(source, field).some((value) => {
+        someValueAt(source, keys, (value) => {
           const text = textOf(value)?.toLowerCase();
           return (
             text !== undefined &&
