@@ -45,6 +45,15 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS outbox (seq INTEGER PRIMARY KEY, entry TEXT NOT NULL);
 `;
 
+// Deleted rows (expired search answers above all, some of them half a megabyte) leave free
+// pages behind; the file gives them back after each commit that freed more than this many,
+// so it does not stay at its largest for good.
+const FREE_PAGES_KEPT = 256;
+/** `auto_vacuum`'s number for INCREMENTAL. */
+const INCREMENTAL = 2;
+/** The journal shrinks back to this after a checkpoint rather than staying at its peak. */
+const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
+
 function splitDocPath(path: string): [string, string] {
   const at = path.lastIndexOf('/');
   return [path.slice(0, at), path.slice(at + 1)];
@@ -52,7 +61,13 @@ function splitDocPath(path: string): [string, string] {
 
 export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
   const db = new BetterSqlite3(options.file);
+  if (db.pragma('auto_vacuum', { simple: true }) !== INCREMENTAL) {
+    db.pragma('auto_vacuum = INCREMENTAL');
+    // A file made without it takes the setting only by being rewritten, once.
+    db.exec('VACUUM');
+  }
   db.pragma('journal_mode = WAL');
+  db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
   db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
   db.exec(SCHEMA);
   const filesDir = options.filesDir ?? null;
@@ -113,6 +128,20 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
   const afterWrite = () => {
     if (depth === 0) removeUnusedBlobs();
   };
+  let freedPages = false;
+  const giveBackFreePages = () => {
+    if (!freedPages) return;
+    freedPages = false;
+    const free = db.pragma('freelist_count', { simple: true }) as number;
+    if (free <= FREE_PAGES_KEPT) return;
+    db.pragma('incremental_vacuum');
+    // The file shrinks when the journal is written back into it.
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  };
+  const afterDelete = () => {
+    freedPages = true;
+    if (depth === 0) giveBackFreePages();
+  };
   const forgetBlobOf = (path: string) => {
     const name = statements.getFile.get(path)?.blob_name;
     if (name) unusedBlobs.push(name);
@@ -146,6 +175,7 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
         depth = 0;
         db.exec('COMMIT');
         if (filesDir) removeUnusedBlobs();
+        giveBackFreePages();
       }
     },
     setSigningKey(key) {
@@ -158,12 +188,14 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
     deleteDoc(path) {
       const [collection, id] = splitDocPath(path);
       statements.deleteDoc.run(collection, id);
+      afterDelete();
     },
     putAccount(record) {
       statements.putAccount.run(record.uid, JSON.stringify(record));
     },
     deleteAccount(uid) {
       statements.deleteAccount.run(uid);
+      afterDelete();
     },
     putFile(file: StoredFileInfo, bytes) {
       if (!filesDir) {
@@ -195,6 +227,7 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       if (filesDir) forgetBlobOf(path);
       statements.deleteFile.run(path);
       if (filesDir) afterWrite();
+      afterDelete();
     },
     addOutbox(entry) {
       statements.addOutbox.run(JSON.stringify(entry));
