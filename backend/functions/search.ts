@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { Engine, StoredDoc } from '../engine/types';
+import { documentBytes, MAX_DOCUMENT_BYTES } from '../engine/values';
 
 // The search process: answers every new request document of "search" with a reply in
 // the search engine's shape. It understands the part of the query language the app
@@ -286,11 +287,32 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
   }
 }
 
+// Below this many hits an answer cannot come near the document limit, so it is not measured.
+const HITS_ALWAYS_FITTING = 1000;
+
+/**
+ * A document holds at most 1 MiB, which a tag on a quarter of 10,000 designs outgrows: such
+ * an answer keeps the hits that fit, and its total still counts them all.
+ */
+function fitIntoDocument(doc: StoredDoc, reply: SearchReply): SearchReply {
+  if ('error' in reply || reply.hits.hits.length <= HITS_ALWAYS_FITTING) return reply;
+  const bytesWith = (hits: SearchHit[]) =>
+    documentBytes(doc.path, { ...doc.data, response: { ...reply, hits: { ...reply.hits, hits } } });
+  let hits = reply.hits.hits;
+  let bytes = bytesWith(hits);
+  while (bytes > MAX_DOCUMENT_BYTES) {
+    // Hits are about the same size: cut in proportion, with a little to spare.
+    hits = hits.slice(0, Math.floor((hits.length * MAX_DOCUMENT_BYTES * 0.98) / bytes));
+    bytes = bytesWith(hits);
+  }
+  return { ...reply, hits: { ...reply.hits, hits } };
+}
+
 export function registerSearchResponder(engine: Engine): void {
   const expireLater = (path: string) =>
     engine.clock.setTimeout(() => engine.db.delete(path), SEARCH_REQUEST_TTL_MS);
   const answer = (doc: StoredDoc) => {
-    const response = runSearch(engine, doc.data.request);
+    const response = fitIntoDocument(doc, runSearch(engine, doc.data.request));
     // The request may be gone by now; there is nobody left to answer then.
     if (!engine.db.get(doc.path)) return;
     engine.db.update(doc.path, { response });
