@@ -287,21 +287,26 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
   }
 }
 
-// Below this many hits an answer cannot come near the document limit, so it is not measured.
-const HITS_ALWAYS_FITTING = 1000;
+/** Hits measured to estimate an answer's size; answers well below the limit stop there. */
+const SAMPLE_HITS = 100;
 
 /**
  * A document holds at most 1 MiB, which a tag on a quarter of 10,000 designs outgrows: such
  * an answer keeps the hits that fit, and its total still counts them all.
  */
 function fitIntoDocument(doc: StoredDoc, reply: SearchReply): SearchReply {
-  if ('error' in reply || reply.hits.hits.length <= HITS_ALWAYS_FITTING) return reply;
+  if ('error' in reply || reply.hits.hits.length <= SAMPLE_HITS) return reply;
   const bytesWith = (hits: SearchHit[]) =>
     documentBytes(doc.path, { ...doc.data, response: { ...reply, hits: { ...reply.hits, hits } } });
   let hits = reply.hits.hits;
+  // Measuring every hit costs a few milliseconds; hits spread over the answer tell enough.
+  const step = Math.floor(hits.length / SAMPLE_HITS);
+  const sample = hits.filter((_, i) => i % step === 0);
+  const estimate = (bytesWith(sample) * hits.length) / sample.length;
+  if (estimate < MAX_DOCUMENT_BYTES * 0.8) return reply;
   let bytes = bytesWith(hits);
   while (bytes > MAX_DOCUMENT_BYTES) {
-    // Hits are about the same size: cut in proportion, with a little to spare.
+    // Cut in proportion, with a little to spare.
     hits = hits.slice(0, Math.floor((hits.length * MAX_DOCUMENT_BYTES * 0.98) / bytes));
     bytes = bytesWith(hits);
   }
