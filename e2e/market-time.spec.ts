@@ -11,21 +11,15 @@ interface StoredTime {
   toMillis(): number;
 }
 
-const dayKeyInWarsaw = (millis: number) =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: WARSAW,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(millis);
+/** Warsaw's wall clock at an instant, as a formatter of the locale writes it. */
+const inWarsaw = (locale: string, fields: Intl.DateTimeFormatOptions) => {
+  const format = new Intl.DateTimeFormat(locale, { timeZone: WARSAW, ...fields });
+  return (millis: number) => format.format(millis);
+};
 
-const timeInWarsaw = (millis: number) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: WARSAW,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(millis);
+// "2027-01-05" and "11:00".
+const dayKeyInWarsaw = inWarsaw('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' });
+const timeInWarsaw = inWarsaw('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 const weekdayOf = (dayKey: string) =>
   ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][
