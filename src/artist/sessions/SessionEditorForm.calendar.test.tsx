@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addDays, marketCalendar } from '../../../backend/functions/marketTime';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { Session } from '@/core/services/sessionService';
@@ -36,10 +37,11 @@ let artistId: string;
 let messages: Record<string, Omit<GlobalMessage, 'id'>[]>;
 let stops: (() => void)[];
 
-// The session lies five days ahead at 12:00.
-const sessionDay = new Date();
-sessionDay.setDate(sessionDay.getDate() + 5);
-sessionDay.setHours(12, 0, 0, 0);
+// The session lies five days ahead at 12:00 on the market's clock, inside the working
+// hours the cloud reads there, whatever the zone of the device.
+const sessionDay = new Date(
+  marketCalendar.at(addDays(marketCalendar.dayOf(Date.now()), 5), 12 * 60),
+);
 
 beforeEach(async () => {
   cloud = await startTestCloud();
@@ -142,7 +144,7 @@ describe('moving a session', () => {
     expect(screen.queryByText('1/2')).toBeNull();
     expect(isDisabled(submit())).toBe(true);
     // The session's own hour counts as free, and is the chosen one.
-    expect(hourButtons()).toContain('hourPicker.hour.12');
+    expect(hourButtons()).toContain(`hourPicker.hour.${sessionDay.getHours()}`);
 
     await pressDay(otherKey);
     expect(isDisabled(submit())).toBe(true);
