@@ -30,6 +30,12 @@ function freePort(): string {
   );
 }
 
+// The browser and the tests keep the market's zone (Europe/Warsaw), the server UTC as
+// hosts do: the app and the cloud must agree on hours whatever zone the server runs in.
+// The tests work out expected dates as the phone would, so they share the browser's zone.
+const MARKET_TIME_ZONE = 'Europe/Warsaw';
+process.env.TZ = MARKET_TIME_ZONE;
+
 process.env.E2E_CLOUD_PORT ??= freePort();
 process.env.E2E_CLOUD_DATA ??= mkdtempSync(join(tmpdir(), 'quill-e2e-cloud-'));
 const port = process.env.E2E_CLOUD_PORT;
@@ -48,6 +54,7 @@ export default defineConfig({
   use: {
     baseURL,
     headless: true,
+    timezoneId: MARKET_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
@@ -68,6 +75,7 @@ export default defineConfig({
       // Every test signs up and in from this machine, far beyond one person's hour.
       ' --sign-ups-per-hour 100000 --failed-sign-ins-per-hour 100000',
     url: `${baseURL}/__outbox.json`,
+    env: { ...(process.env as Record<string, string>), TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -37,6 +37,8 @@ const CROWD_CONNECTIONS = 40;
 const CROWD_LISTENERS = 20_000;
 const CROWD_WRITES = 100;
 const FEED_PAGE = 20;
+/** One design in nine carries the popular tag, as the most used style does. */
+const POPULAR_TAG_SHARE = 0.113;
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -63,6 +65,16 @@ async function timeAsync(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await run();
   return performance.now() - start;
+}
+
+/** Bytes of the files in a folder and its subfolders. */
+function folderSize(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    total += entry.isDirectory() ? folderSize(path) : statSync(path).size;
+  }
+  return total;
 }
 
 function heapUsed(): number {
@@ -103,6 +115,8 @@ interface Generated {
   artists: string[];
   seekers: string[];
   tags: string[];
+  /** Carried by about POPULAR_TAG_SHARE of the designs. */
+  popularTag: string;
   busyArtist: string;
   writerUid: string;
   writerDesigns: string[];
@@ -115,6 +129,7 @@ function generate(engine: LocalEngine): Generated {
   const artists = Array.from({ length: ARTISTS }, (_, i) => `artist-${i}`);
   const seekers = Array.from({ length: SEEKERS }, (_, i) => `seeker-${i}`);
   const tags = Array.from({ length: TAGS }, (_, i) => `tag-${i}`);
+  const popularTag = tags[0]!;
   // The artist whose writes are timed signs in as a real account.
   const writer = engine.accounts.create({
     email: 'writer@example.com',
@@ -162,7 +177,9 @@ function generate(engine: LocalEngine): Generated {
         imageSize: { width: 800, height: 1000 },
         status: booked ? 'reservation' : 'design',
         designDetails: {
-          selectedTagIds: random.sample(tags, 3),
+          selectedTagIds: random.chance(POPULAR_TAG_SHARE)
+            ? [popularTag, ...random.sample(tags.slice(1), 2)]
+            : random.sample(tags.slice(1), 3),
           minPrice: 200,
           maxPrice: 600,
           sessionLength: random.int(1, 3),
@@ -209,6 +226,7 @@ function generate(engine: LocalEngine): Generated {
     artists,
     seekers,
     tags,
+    popularTag,
     busyArtist: artists[0]!,
     writerUid: writer.uid,
     writerDesigns,
@@ -458,6 +476,32 @@ async function main(): Promise<void> {
     );
     report('tag search (request to answer, all hits)', ms(tagSearch));
 
+    const popularHits = [...engine.db.scan('tattoo-product')].filter((doc) =>
+      (doc.data.designDetails as { selectedTagIds: string[] }).selectedTagIds.includes(
+        data.popularTag,
+      ),
+    ).length;
+    const popular: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      popular.push(
+        await timeAsync(() =>
+          search(engine, guest, {
+            query: {
+              bool: {
+                minimum_should_match: 1,
+                should: [{ match_phrase: { 'designDetails.selectedTagIds': data.popularTag } }],
+              },
+            },
+            size: 10_000,
+          }),
+        ),
+      );
+    }
+    report(
+      `popular tag search (${popularHits} hits): p50 / p99`,
+      `${ms(percentile(popular, 50))} / ${ms(percentile(popular, 99))}`,
+    );
+
     const hours: number[] = [];
     for (let i = 0; i < 20; i++) {
       hours.push(
@@ -512,26 +556,37 @@ async function main(): Promise<void> {
     );
 
     // A hundred searches, then their time to live.
+    clock.skip(SEARCH_REQUEST_TTL_MS);
+    await engine.flush();
     const searchesBefore = engine.db.query({ path: 'search', constraints: [] }).length;
     const heapBefore = heapUsed();
+    const folderBefore = folderSize(dataDir);
     for (let i = 0; i < 100; i++) {
+      // Every other one the popular tag, whose answers are the largest.
+      const tag = i % 2 === 0 ? data.popularTag : data.tags[i]!;
       await search(engine, guest, {
         query: {
-          bool: { should: [{ match_phrase: { 'designDetails.selectedTagIds': data.tags[i] } }] },
+          bool: { should: [{ match_phrase: { 'designDetails.selectedTagIds': tag } }] },
         },
         size: 10_000,
       });
     }
     const heapWithAnswers = heapUsed();
+    const folderWithAnswers = folderSize(dataDir);
     const searchesHeld = engine.db.query({ path: 'search', constraints: [] }).length;
     clock.skip(SEARCH_REQUEST_TTL_MS);
     await engine.flush();
     const searchesAfter = engine.db.query({ path: 'search', constraints: [] }).length;
     const heapAfter = heapUsed();
+    const folderAfter = folderSize(dataDir);
     report(
       'memory: before / with 100 answers / after their TTL',
       `${mb(heapBefore)} / ${mb(heapWithAnswers)} / ${mb(heapAfter)}` +
         ((globalThis as { gc?: unknown }).gc ? '' : ' (run with --expose-gc for exact figures)'),
+    );
+    report(
+      'data folder: before / with 100 answers / after their TTL',
+      `${mb(folderBefore)} / ${mb(folderWithAnswers)} / ${mb(folderAfter)}`,
     );
     report(
       'search requests: before / answered / after their TTL',

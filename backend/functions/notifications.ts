@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { DESIGN_AVAILABLE_AGAIN_TEXT } from './notificationTexts';
-import 'dayjs/locale/pl';
+import { marketCalendar } from './marketTime';
 
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import type { Engine, StoredDoc } from '../engine/types';
@@ -24,10 +23,10 @@ export interface NotificationInput {
   description: string;
 }
 
-/** "5 marca 2027, 14:00" in the server's local time. */
+/** "5 marca 2027, 14:00" on the market's clock, as the app shows the visit. */
 export function visitTimeText(reservationDate: unknown): string {
   const millis = toMillis(reservationDate);
-  return millis === null ? '' : dayjs(millis).locale('pl').format('D MMMM YYYY, HH:mm');
+  return millis === null ? '' : marketCalendar.format(millis, 'D MMMM YYYY, HH:mm');
 }
 
 export function sendNotification(engine: Engine, input: NotificationInput): string {

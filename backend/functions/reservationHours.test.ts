@@ -1,11 +1,20 @@
 import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { asRecord } from './callerChecks';
-import { ARTIST, DESIGN, SEEKER, START, call, setUpReservationCloud } from './testEngine';
+import {
+  ARTIST,
+  DESIGN,
+  SEEKER,
+  START,
+  call,
+  manualClock,
+  marketTime,
+  setUpReservationCloud,
+} from './testEngine';
 
 type Answer = Record<string, { start: string; end: string }[]>;
 
 const at = (day: number, hour: number, minute = 0) =>
-  new Date(2027, 2, day, hour, minute).toISOString();
+  marketTime(2027, 3, day, hour, minute).toISOString();
 
 async function hours(
   engine: ReturnType<typeof setUpReservationCloud>['engine'],
@@ -36,8 +45,8 @@ describe('free reservation hours', () => {
     // Past a clock change the hours stay on the local wall clock.
     expect(answer['2027-04-05']).toEqual([
       {
-        start: new Date(2027, 3, 5, 10).toISOString(),
-        end: new Date(2027, 3, 5, 15).toISOString(),
+        start: marketTime(2027, 4, 5, 10).toISOString(),
+        end: marketTime(2027, 4, 5, 15).toISOString(),
       },
     ]);
   });
@@ -46,7 +55,7 @@ describe('free reservation hours', () => {
     const { engine } = setUpReservationCloud();
     engine.db.set('session/s1', {
       userId: ARTIST,
-      date: Timestamp.fromDate(new Date(2027, 2, 1, 12)),
+      date: Timestamp.fromDate(marketTime(2027, 3, 1, 12)),
       length: 1,
     });
     const request = { artistId: ARTIST, excludedSessionId: 's1', excludeLastHours: true };
@@ -69,7 +78,7 @@ describe('free reservation hours', () => {
     engine.db.set('day-off/d2', { userId: ARTIST, date: '2027-03-15', dayOff: false });
     engine.db.set('session/s1', {
       userId: ARTIST,
-      date: Timestamp.fromDate(new Date(2027, 2, 15, 10)),
+      date: Timestamp.fromDate(marketTime(2027, 3, 15, 10)),
       length: 1,
     });
     engine.db.set('tattoo-product/booked', {
@@ -78,7 +87,7 @@ describe('free reservation hours', () => {
       designDetails: { sessionLength: 1 },
       reservationDetails: {
         status: 'accepted',
-        reservationDate: Timestamp.fromDate(new Date(2027, 2, 15, 16)),
+        reservationDate: Timestamp.fromDate(marketTime(2027, 3, 15, 16)),
         bookedAt: Timestamp.fromDate(START),
         bookingSeekerId: SEEKER,
       },
@@ -87,12 +96,12 @@ describe('free reservation hours', () => {
       userId: ARTIST,
       availability: {
         '2027-03-02': {
-          start: Timestamp.fromDate(new Date(2027, 2, 2, 9)),
-          end: Timestamp.fromDate(new Date(2027, 2, 2, 13)),
+          start: Timestamp.fromDate(marketTime(2027, 3, 2, 9)),
+          end: Timestamp.fromDate(marketTime(2027, 3, 2, 13)),
         },
         '2027-03-22': {
-          start: Timestamp.fromDate(new Date(2027, 2, 22, 12)),
-          end: Timestamp.fromDate(new Date(2027, 2, 22, 14)),
+          start: Timestamp.fromDate(marketTime(2027, 3, 22, 12)),
+          end: Timestamp.fromDate(marketTime(2027, 3, 22, 14)),
         },
       },
     });
@@ -127,6 +136,31 @@ describe('free reservation hours', () => {
 
     expect(answer['2027-03-01']).toEqual(expected);
   });
+
+  it.each([
+    // Summer time begins at 02:00: the day has 23 hours, and 09:00 is 07:00 UTC.
+    ['2027-03-27T23:30:00Z', '2027-03-28', '2027-03-28T07:00:00.000Z', '2027-03-28T12:00:00.000Z'],
+    // Winter time comes back at 03:00: the day has 25 hours, and 09:00 is 08:00 UTC.
+    ['2027-10-30T22:30:00Z', '2027-10-31', '2027-10-31T08:00:00.000Z', '2027-10-31T13:00:00.000Z'],
+  ])(
+    'keeps Warsaw working hours on a clock-change Sunday asked for at %s',
+    async (now, dayKey, start, end) => {
+      // Given an artist who works Sundays 09:00–17:00, asked at 00:30 Warsaw time that day
+      const { engine } = setUpReservationCloud({ clock: manualClock(new Date(now)) });
+      const user = engine.db.get(`user/${ARTIST}`)!.data;
+      const sunday = { dayOff: false, start: 9 * 60, end: 17 * 60 };
+      engine.db.set(`user/${ARTIST}`, {
+        ...user,
+        availability: { ...asRecord(user.availability), sunday },
+      });
+
+      const answer = await hours(engine, { artistId: ARTIST, tattooProductId: DESIGN });
+
+      // Then the first day offered is that Sunday, and a 3-hour visit starts 09:00 to 14:00
+      expect(Object.keys(answer)[0]).toBe(dayKey);
+      expect(answer[dayKey]).toEqual([{ start, end }]);
+    },
+  );
 
   it('refuses a design of another artist', async () => {
     const { engine } = setUpReservationCloud();

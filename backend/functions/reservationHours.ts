@@ -1,15 +1,16 @@
 import type { Engine, StoredDoc } from '../engine/types';
-import { DAY_NAMES, getNextFullHourDate, getPrevFullHourDate } from '../../src/core/utils/dates';
+import { DAY_NAMES } from '../../src/core/utils/dates';
 import { asRecord, toMillis } from './callerChecks';
 import { releaseIfExpired } from './holds';
+import { addDays, dayKeyOf, marketCalendar, type CalendarDay } from './marketTime';
 
 /*
  * Which hours an artist can still be booked for.
  *
- * Days: today and the following HORIZON_DAYS - 1 days, in the server's local time.
+ * Days: today and the following HORIZON_DAYS - 1 days, on the market's wall clock.
  * Working hours of a day: the guest spot's hours when one of the artist's spots lists
  * that day key in its `availability`; otherwise the weekly `availability` of the user
- * document for that weekday (minutes after local midnight; nothing when `dayOff` is set
+ * document for that weekday (minutes after the market's midnight; nothing when `dayOff` is set
  * or a time is missing). A `day-off` document with `dayOff` true for the day key takes
  * the whole day away, spot or not.
  * Taken away from the working hours: the time already past; every session of the artist
@@ -47,14 +48,7 @@ export interface HoursRequest {
  * that ends before it starts holds none.
  */
 function holdsFullHour({ start, end }: Period): boolean {
-  return (
-    getPrevFullHourDate(new Date(end)).getTime() >= getNextFullHourDate(new Date(start)).getTime()
-  );
-}
-
-export function dayKeyOf(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return marketCalendar.prevFullHour(end) >= marketCalendar.nextFullHour(start);
 }
 
 /** Hours a session of length class n takes: n to n + 1 hours, so n + 1 is kept free. */
@@ -70,16 +64,12 @@ function byArtist(engine: Engine, path: string, artistId: string): StoredDoc[] {
   });
 }
 
-function weeklyHours(availability: unknown, day: Date): Period | null {
-  const entry = asRecord(asRecord(availability)?.[DAY_NAMES[day.getDay()]]);
+function weeklyHours(availability: unknown, day: CalendarDay): Period | null {
+  const entry = asRecord(asRecord(availability)?.[DAY_NAMES[marketCalendar.weekday(day)]]);
   if (!entry || entry.dayOff === true) return null;
   const { start, end } = entry;
   if (typeof start !== 'number' || typeof end !== 'number') return null;
-  // The Date constructor counts minutes on the local wall clock, so a clock change
-  // that day does not shift the hours.
-  const at = (minutes: number) =>
-    new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes).getTime();
-  return { start: at(start), end: at(end) };
+  return { start: marketCalendar.at(day, start), end: marketCalendar.at(day, end) };
 }
 
 function spotHours(spots: StoredDoc[], dayKey: string): Period[] | null {
@@ -148,9 +138,9 @@ export function computeReservationHours(
       : 0;
 
   const answer: Record<string, Period[]> = {};
-  const today = new Date(now);
+  const today = marketCalendar.dayOf(now);
   for (let offset = 0; offset < HORIZON_DAYS; offset += 1) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    const day = addDays(today, offset);
     const dayKey = dayKeyOf(day);
     if (daysOff.has(dayKey)) continue;
 

@@ -124,6 +124,35 @@ describe('the request documents', () => {
     after.dispose();
   });
 
+  it('answers a tag too common for one document with the hits that fit and the full count', async () => {
+    // Given 3,000 designs of half a kilobyte each carrying one tag: 1.5 MB of hits
+    engine.internal.batch(() => {
+      for (let i = 0; i < 3000; i++) {
+        engine.db.set(`tattoo-product/d${i}`, {
+          status: 'design',
+          placeOnBody: 'x'.repeat(500),
+          designDetails: { selectedTagIds: ['common'] },
+        });
+      }
+    });
+    const body = {
+      query: { match_phrase: { 'designDetails.selectedTagIds': 'common' } },
+      size: 10_000,
+    };
+
+    // When the app asks for all of them
+    engine.db.set('search/r1', { request: { index: 'tattoo-product', body }, response: null });
+    await engine.flush();
+
+    // Then it gets an answer, as many hits as a document holds, and the true total
+    const response = engine.db.get('search/r1')!.data.response as {
+      hits: { total: { value: number }; hits: unknown[] };
+    };
+    expect(response.hits.total.value).toBe(3000);
+    expect(response.hits.hits.length).toBeGreaterThan(1500);
+    expect(response.hits.hits.length).toBeLessThan(2100);
+  });
+
   it('keeps stored timestamps as they are in the sources', async () => {
     const createdAt = Timestamp.fromDate(new Date(2026, 4, 3));
     engine.db.set('tattoo-tag/t1', { polish: 'róża', createdAt });

@@ -1,6 +1,6 @@
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { Engine, StoredDoc } from '../engine/types';
-import { hasOwn, ownEntry } from '../engine/values';
+import { documentBytes, hasOwn, MAX_DOCUMENT_BYTES, ownEntry } from '../engine/values';
 
 // The search process: answers every new request document of "search" with a reply in
 // the search engine's shape. It understands the part of the query language the app
@@ -14,8 +14,11 @@ export const DEFAULT_SEARCH_SIZE = 10;
 export const MAX_SEARCH_SIZE = 10000;
 /** Clauses one request may hold, as the search engine's own default caps them. */
 export const MAX_SEARCH_CLAUSES = 1024;
-/** How long an answered request is kept: the app reads its answer once, at once. */
-export const SEARCH_REQUEST_TTL_MS = 10 * 60 * 1000;
+/**
+ * How long an answered request is kept. The app reads its answer once, at once, and stops
+ * waiting after 15 seconds; a tag's answer can be half a megabyte, so none is kept longer.
+ */
+export const SEARCH_REQUEST_TTL_MS = 60 * 1000;
 
 // Only what a public profile shows goes into the index: never the e-mail, birth dates,
 // push token or session leftovers that a user document may also hold.
@@ -55,6 +58,7 @@ const INDICES: Record<string, Indexer> = {
 class UnsupportedQuery extends Error {}
 
 type Matcher = (source: DocumentData) => boolean;
+type ValueTest = (value: unknown) => boolean;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,22 +70,40 @@ function singleEntry(value: unknown, what: string): [string, unknown] {
   return entries[0]!;
 }
 
-/** Every value at a dotted path; lists are flattened at each step, as the engine does. */
-function valuesAt(source: unknown, path: string): unknown[] {
-  let current: unknown[] = [source];
-  for (const key of path.split('.')) {
-    const next: unknown[] = [];
-    for (const value of current) {
-      if (isRecord(value) && hasOwn(value, key)) next.push(value[key]);
-    }
-    current = next.flatMap((value) => (Array.isArray(value) ? value.flat(Infinity) : [value]));
+/**
+ * Whether any value at a dotted path passes the test; lists are flattened at each step, as
+ * the engine does. Walked in place: a search visits every document of its index.
+ */
+function someValueAt(value: unknown, keys: readonly string[], test: ValueTest, at = 0): boolean {
+  if (Array.isArray(value)) {
+    for (const item of value) if (someValueAt(item, keys, test, at)) return true;
+    return false;
   }
-  return current.filter((value) => value !== null && value !== undefined);
+  if (at === keys.length) return value !== null && value !== undefined && test(value);
+  const key = keys[at]!;
+  return isRecord(value) && hasOwn(value, key) && someValueAt(value[key], keys, test, at + 1);
 }
 
+const pathKeys = (path: string): readonly string[] => path.split('.');
+
 // The standard analyser in short: lower case, split into runs of letters and digits.
-function tokensOf(text: string): string[] {
+function analyse(text: string): string[] {
   return text.toLowerCase().match(/[\p{L}\p{N}_]+/gu) ?? [];
+}
+
+// Field values repeat across documents (tag ids, cities, statuses), and the analyser's
+// regular expression is the dearest step of a scan, so its answers are kept a while.
+const MAX_ANALYSED = 50_000;
+const analysed = new Map<string, readonly string[]>();
+
+function tokensOf(text: string): readonly string[] {
+  let tokens = analysed.get(text);
+  if (tokens === undefined) {
+    if (analysed.size >= MAX_ANALYSED) analysed.clear();
+    tokens = analyse(text);
+    analysed.set(text, tokens);
+  }
+  return tokens;
 }
 
 const textOf = (value: unknown): string | null =>
@@ -99,7 +121,11 @@ function fieldAndText(clause: unknown, name: string, key: 'value' | 'query'): [s
   return [field, raw];
 }
 
-function containsPhrase(haystack: string[], phrase: string[], lastIsPrefix: boolean): boolean {
+function containsPhrase(
+  haystack: readonly string[],
+  phrase: readonly string[],
+  lastIsPrefix: boolean,
+): boolean {
   for (let start = 0; start + phrase.length <= haystack.length; start++) {
     const fits = phrase.every((token, i) => {
       const candidate = haystack[start + i]!;
@@ -114,11 +140,12 @@ function containsPhrase(haystack: string[], phrase: string[], lastIsPrefix: bool
 
 function phraseMatcher(clause: unknown, name: string, lastIsPrefix: boolean): Matcher {
   const [field, text] = fieldAndText(clause, name, 'query');
-  const phrase = tokensOf(text);
+  const phrase = analyse(text);
   // A text without words matches nothing, as the engine's default says.
   if (phrase.length === 0) return () => false;
+  const keys = pathKeys(field);
   return (source) =>
-    valuesAt(source, field).some((value) => {
+    someValueAt(source, keys, (value) => {
       const valueText = textOf(value);
       return valueText !== null && containsPhrase(tokensOf(valueText), phrase, lastIsPrefix);
     });
@@ -172,20 +199,23 @@ function compileClause(clause: unknown, budget: ClauseBudget): Matcher {
       const [field, value] = singleEntry(clauseBody, 'term');
       const wanted = isRecord(value) ? value.value : value;
       if (textOf(wanted) === null) throw new UnsupportedQuery('term needs a plain value');
-      return (source) => valuesAt(source, field).some((found) => found === wanted);
+      const keys = pathKeys(field);
+      return (source) => someValueAt(source, keys, (found) => found === wanted);
     }
     case 'exists': {
       const [key, field] = singleEntry(clauseBody, 'exists');
       if (key !== 'field' || typeof field !== 'string') {
         throw new UnsupportedQuery('exists takes "field"');
       }
-      return (source) => valuesAt(source, field).length > 0;
+      const keys = pathKeys(field);
+      return (source) => someValueAt(source, keys, () => true);
     }
     case 'prefix': {
       const [field, prefix] = fieldAndText(clauseBody, 'prefix', 'value');
       // Keyword fields match from the start of the whole text, analysed ones per word.
+      const keys = pathKeys(field);
       return (source) =>
-        valuesAt(source, field).some((value) => {
+        someValueAt(source, keys, (value) => {
           const text = textOf(value)?.toLowerCase();
           return (
             text !== undefined &&
@@ -267,11 +297,37 @@ export function runSearch(engine: Engine, request: unknown): SearchReply {
   }
 }
 
+/** Hits measured to estimate an answer's size; answers well below the limit stop there. */
+const SAMPLE_HITS = 100;
+
+/**
+ * A document holds at most 1 MiB, which a tag on a quarter of 10,000 designs outgrows: such
+ * an answer keeps the hits that fit, and its total still counts them all.
+ */
+function fitIntoDocument(doc: StoredDoc, reply: SearchReply): SearchReply {
+  if ('error' in reply || reply.hits.hits.length <= SAMPLE_HITS) return reply;
+  const bytesWith = (hits: SearchHit[]) =>
+    documentBytes(doc.path, { ...doc.data, response: { ...reply, hits: { ...reply.hits, hits } } });
+  let hits = reply.hits.hits;
+  // Measuring every hit costs a few milliseconds; hits spread over the answer tell enough.
+  const step = Math.floor(hits.length / SAMPLE_HITS);
+  const sample = hits.filter((_, i) => i % step === 0);
+  const estimate = (bytesWith(sample) * hits.length) / sample.length;
+  if (estimate < MAX_DOCUMENT_BYTES * 0.8) return reply;
+  let bytes = bytesWith(hits);
+  while (bytes > MAX_DOCUMENT_BYTES) {
+    // Cut in proportion, with a little to spare.
+    hits = hits.slice(0, Math.floor((hits.length * MAX_DOCUMENT_BYTES * 0.98) / bytes));
+    bytes = bytesWith(hits);
+  }
+  return { ...reply, hits: { ...reply.hits, hits } };
+}
+
 export function registerSearchResponder(engine: Engine): void {
   const expireLater = (path: string) =>
     engine.clock.setTimeout(() => engine.db.delete(path), SEARCH_REQUEST_TTL_MS);
   const answer = (doc: StoredDoc) => {
-    const response = runSearch(engine, doc.data.request);
+    const response = fitIntoDocument(doc, runSearch(engine, doc.data.request));
     // The request may be gone by now; there is nobody left to answer then.
     if (!engine.db.get(doc.path)) return;
     engine.db.update(doc.path, { response });

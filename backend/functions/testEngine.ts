@@ -2,6 +2,7 @@ import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
 import type { EngineStore } from '../engine/store';
 import type { Clock } from '../engine/types';
+import { marketCalendar } from './marketTime';
 import { registerQueueFunctions, registerBookmarkFunctions } from './queues';
 import { registerReservationFunctions } from './reservations';
 
@@ -29,8 +30,13 @@ export const SEEKER = 'seeker-1';
 export const OTHER_SEEKER = 'seeker-2';
 export const DESIGN = 'design-1';
 
-/** Monday 1 March 2027, 08:00 local time. */
-export const START = new Date(2027, 2, 1, 8, 0);
+/** A moment on the market's clock, month 1 to 12, whatever the process's time zone. */
+export function marketTime(year: number, month: number, day: number, hour = 0, minute = 0): Date {
+  return new Date(marketCalendar.at({ year, month, day }, hour * 60 + minute));
+}
+
+/** Monday 1 March 2027, 08:00 on the market's clock. */
+export const START = marketTime(2027, 3, 1, 8);
 
 const closed = { dayOff: true, start: null, end: null };
 

@@ -20,7 +20,7 @@ export const WEEK_DAYS: readonly WeekDay[] = [
 
 export interface DayHours {
   dayOff: boolean;
-  /** Minutes after local midnight. */
+  /** Minutes after midnight on the market's clock. */
   start: number | null;
   end: number | null;
 }

@@ -6,8 +6,8 @@ import {
 } from '../functions/notificationTexts';
 import type { DocumentData } from '../../src/core/cloud/types';
 import type { Engine } from '../engine/types';
+import { addDays, dayKeyOf, marketCalendar, type CalendarDay } from '../functions/marketTime';
 import { visitTimeText, type NotificationType } from '../functions/notifications';
-import { dayKeyOf } from '../functions/reservationHours';
 import {
   DEMO_ARTISTS,
   DEMO_CATEGORIES,
@@ -68,18 +68,21 @@ export const DEMO_NEW_SEEKER = 'nowy';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Dates relative to the start, in the server's local time like the backend's hours. */
+/** Dates relative to the start, on the market's clock like the backend's hours. */
 class DemoClock {
   constructor(readonly now: number) {}
 
-  /** Local midnight of the day `offset` days from today. */
-  day(offset: number): Date {
-    const today = new Date(this.now);
-    return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  /** The market's day `offset` days from today. */
+  day(offset: number): CalendarDay {
+    return addDays(marketCalendar.dayOf(this.now), offset);
   }
 
-  at(day: Date, minutes: number): Date {
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+  at(day: CalendarDay, minutes: number): Timestamp {
+    return Timestamp.fromMillis(marketCalendar.at(day, minutes));
+  }
+
+  midnight(day: CalendarDay): Timestamp {
+    return this.at(day, 0);
   }
 
   ago(days: number): Timestamp {
@@ -88,7 +91,7 @@ class DemoClock {
 }
 
 const fromDay = ([year, month, day]: [number, number, number]) =>
-  Timestamp.fromDate(new Date(year, month - 1, day));
+  Timestamp.fromMillis(marketCalendar.at({ year, month, day }));
 
 /**
  * An artist's diary while the demo is laid out: each day holds at most one planned
@@ -102,16 +105,16 @@ class Diary {
     private readonly availability: WeeklyAvailability,
   ) {}
 
-  hoursOf(day: Date): DayHours {
-    return this.availability[WEEK_DAYS[day.getDay()]!];
+  hoursOf(day: CalendarDay): DayHours {
+    return this.availability[WEEK_DAYS[marketCalendar.weekday(day)]!];
   }
 
-  take(day: Date): void {
+  take(day: CalendarDay): void {
     this.taken.add(dayKeyOf(day));
   }
 
   /** The first free working day from `offset` on (or back, for the past) long enough. */
-  workingDay(offset: number, minutesNeeded = 0, direction: 1 | -1 = 1): Date {
+  workingDay(offset: number, minutesNeeded = 0, direction: 1 | -1 = 1): CalendarDay {
     for (let step = 0; step < 60; step += 1) {
       const day = this.clock.day(offset + step * direction);
       const hours = this.hoursOf(day);
@@ -126,7 +129,7 @@ class Diary {
   }
 
   /** A start on a free working day that leaves room for `hoursNeeded`. */
-  slot(offset: number, hoursNeeded: number, direction: 1 | -1 = 1): Date {
+  slot(offset: number, hoursNeeded: number, direction: 1 | -1 = 1): Timestamp {
     const day = this.workingDay(offset, hoursNeeded * 60, direction);
     const { start, end } = this.hoursOf(day);
     const room = end! - start! - hoursNeeded * 60;
@@ -315,7 +318,7 @@ function layOutReservation(engine: Engine, context: ReservationContext): Documen
   // The backend keeps sessionLength + 1 hours for a visit.
   const start = diary.slot(plan.inDays, design.sessionLength + 1, plan.inDays < 0 ? -1 : 1);
   const bookedAt = clock.ago(plan.bookedDaysAgo);
-  const when = visitTimeText(start.getTime());
+  const when = visitTimeText(start);
   addNotification(engine, {
     userId: artistId,
     type: 'NEW_RESERVATION',
@@ -352,7 +355,7 @@ function layOutReservation(engine: Engine, context: ReservationContext): Documen
   }
   return {
     status: plan.status,
-    reservationDate: Timestamp.fromDate(start),
+    reservationDate: start,
     bookedAt,
     bookingSeekerId: seekerId,
     displayedBySeeker: plan.seenBySeeker,
@@ -435,8 +438,8 @@ export function seedDemoData(engine: Engine): SeededDemo {
       const day = clock.day(spot.inDays + n);
       diary.take(day);
       availability[dayKeyOf(day)] = {
-        start: Timestamp.fromDate(clock.at(day, spot.from * 60)),
-        end: Timestamp.fromDate(clock.at(day, spot.to * 60)),
+        start: clock.at(day, spot.from * 60),
+        end: clock.at(day, spot.to * 60),
       };
     }
     addDemoDoc(engine, 'spot', {
@@ -446,8 +449,8 @@ export function seedDemoData(engine: Engine): SeededDemo {
       spotStreet: spot.spotStreet,
       spotHouseAddress: spot.spotHouseAddress,
       spotCity: spot.spotCity,
-      startDay: Timestamp.fromDate(clock.day(spot.inDays)),
-      endDay: Timestamp.fromDate(clock.day(spot.inDays + spot.days - 1)),
+      startDay: clock.midnight(clock.day(spot.inDays)),
+      endDay: clock.midnight(clock.day(spot.inDays + spot.days - 1)),
       availability,
     });
   }
@@ -504,7 +507,7 @@ export function seedDemoData(engine: Engine): SeededDemo {
     const artist = DEMO_ARTISTS.find((candidate) => candidate.key === session.artist)!;
     addDemoDoc(engine, 'session', {
       userId: uids[session.artist]!,
-      date: Timestamp.fromDate(start),
+      date: start,
       name: session.name,
       price: session.price,
       length: session.length,

@@ -2,7 +2,7 @@ import { Timestamp } from '../../src/core/cloud/Timestamp';
 import { createEngine, type LocalEngine } from '../engine';
 import type { Clock, StoredDoc } from '../engine/types';
 import { registerBackendFunctions } from '../functions';
-import { dayKeyOf } from '../functions/reservationHours';
+import { marketCalendar } from '../functions/marketTime';
 import { decodePicture } from '../functions/thumbnails';
 import { DEMO_ACCOUNTS, describeDemoAccounts, seedDemoData, type SeededDemo } from './index';
 import { demoPictureSpecs, FULLY_PRICED_TAG_ID } from './catalogue';
@@ -16,8 +16,9 @@ function standingClock(at: Date): Clock {
   return { now: () => at.getTime(), setTimeout: () => ({}), clearTimeout: () => undefined };
 }
 
-/** Wednesday 10 March 2027, 09:30 local time. */
-const START = new Date(2027, 2, 10, 9, 30);
+/** Wednesday 10 March 2027, 09:30 on the market's clock. */
+const START = new Date(marketCalendar.at({ year: 2027, month: 3, day: 10 }, 9 * 60 + 30));
+const dayKeyOf = (date: Date) => marketCalendar.dayKey(date.getTime());
 
 function seededEngine(at = START): { engine: LocalEngine; demo: SeededDemo } {
   const engine = createEngine({ clock: standingClock(at) });
@@ -237,9 +238,10 @@ describe('demo reservations and calendars', () => {
         'thursday',
         'friday',
         'saturday',
-      ][start.getDay()]!;
+      ][marketCalendar.weekday(marketCalendar.dayOf(start.getTime()))]!;
       const hours = (artist.data.availability as Record<string, Record<string, number>>)[weekday]!;
-      const minutes = start.getHours() * 60 + start.getMinutes();
+      const [hour, minute] = marketCalendar.format(start.getTime(), 'H m').split(' ').map(Number);
+      const minutes = hour! * 60 + minute!;
       const sessionLength = (data.designDetails as Record<string, number>).sessionLength!;
       expect(minutes).toBeGreaterThanOrEqual(hours.start!);
       expect(minutes + (sessionLength + 1) * 60).toBeLessThanOrEqual(hours.end!);
@@ -457,7 +459,7 @@ describe('seeding', () => {
   });
 
   it('keeps the upcoming visits ahead of a later start', () => {
-    const later = new Date(2027, 9, 31, 23, 50);
+    const later = new Date(marketCalendar.at({ year: 2027, month: 10, day: 31 }, 23 * 60 + 50));
     const { engine: laterEngine } = seededEngine(later);
     const upcoming = all(laterEngine, 'tattoo-product').filter((design) => {
       const details = design.data.reservationDetails as Record<string, unknown> | null;

@@ -166,3 +166,35 @@ it('opens a live query started while the server is away once it is back', async 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(snapshots).toHaveLength(2);
 });
+
+it('gives up a read and a call waiting on a stopped server, and never sends the call', async () => {
+  // Given a signed-in driver, with a short bound, whose server has gone away
+  const driver = createLocalDriver(connect(), {
+    storage: createMemoryStore(),
+    offlineTimeoutMs: 200,
+  });
+  const { user } = await driver.auth.createUserWithEmailAndPassword('away@example.com', 'secret12');
+  const design = server!.engine.db.query({ path: 'tattoo-product', constraints: [] })[0]!;
+  const port = server!.port;
+  await server!.close();
+  server = null;
+
+  // When it reads and calls meanwhile
+  const categories = { type: 'collection', path: 'categories', id: 'categories' } as const;
+  const read = driver.db.getDocs(categories);
+  const call = driver.functions.call('addTattooProductToBookmark', { tattooProductId: design.id });
+
+  // Then both fail "unavailable", and the call is not made once the server is back
+  await Promise.all([
+    expect(read).rejects.toMatchObject({ code: 'unavailable' }),
+    expect(call).rejects.toMatchObject({ code: 'unavailable' }),
+  ]);
+  server = await startOnPort(port);
+  await expect(driver.db.getDocs(categories)).resolves.toBeDefined();
+  expect(
+    server.engine.db.query({
+      path: 'tattoo-bookmark',
+      constraints: [{ type: 'where', field: 'userId', op: '==', value: user.uid }],
+    }),
+  ).toEqual([]);
+});

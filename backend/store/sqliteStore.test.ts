@@ -1,4 +1,5 @@
-import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -99,5 +100,35 @@ describe('the SQLite store', () => {
     expect(readdirSync(join(scratch, 'files'))).toHaveLength(0);
     expect(store.readFile('tattoo/x.png')).toBeNull();
     store.close();
+  });
+
+  it.each([
+    ['a new file', false],
+    ['a file made before the store gave space back', true],
+  ])('gives back the space of deleted documents in %s', (_name, oldFile) => {
+    const file = join(scratch, 'cloud.db');
+    if (oldFile) {
+      const old = new BetterSqlite3(file);
+      old.exec('CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+      old.close();
+    }
+    // Given twenty answers of half a megabyte each, written and then deleted
+    const answer = { hits: 'x'.repeat(500_000) };
+    const store = open();
+    store.batch(() => {
+      for (let i = 0; i < 20; i++) store.putDoc(`search/${i}`, answer);
+    });
+    store.close();
+    const withAnswers = statSync(file).size;
+
+    const again = open();
+    again.batch(() => {
+      for (let i = 0; i < 20; i++) again.deleteDoc(`search/${i}`);
+    });
+    again.close();
+
+    // Then the file is back near its empty size
+    expect(withAnswers).toBeGreaterThan(10_000_000);
+    expect(statSync(file).size).toBeLessThan(1_000_000);
   });
 });

@@ -56,6 +56,14 @@ const SCHEMA = `
 
 // File times and the clock may disagree by a little; a leftover is never referenced anyway.
 const COMMIT_CLOCK_SLACK_MS = 1000;
+// Deleted rows (expired search answers above all, some of them half a megabyte) leave free
+// pages behind; the file gives them back after each commit that freed more than this many,
+// so it does not stay at its largest for good.
+const FREE_PAGES_KEPT = 256;
+/** `auto_vacuum`'s number for INCREMENTAL. */
+const INCREMENTAL = 2;
+/** The journal shrinks back to this after a checkpoint rather than staying at its peak. */
+const JOURNAL_SIZE_LIMIT = 4 * 1024 * 1024;
 
 function splitDocPath(path: string): [string, string] {
   const at = path.lastIndexOf('/');
@@ -89,7 +97,13 @@ function openDatabase(file: string, filesDir: string | null): BetterSqlite3.Data
   let db: BetterSqlite3.Database | null = null;
   try {
     db = new BetterSqlite3(file);
+    if (db.pragma('auto_vacuum', { simple: true }) !== INCREMENTAL) {
+      db.pragma('auto_vacuum = INCREMENTAL');
+      // A file made without it takes the setting only by being rewritten, once.
+      db.exec('VACUUM');
+    }
     db.pragma('journal_mode = WAL');
+    db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
     db.exec(SCHEMA);
     return db;
   } catch (error) {
@@ -173,6 +187,20 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
   const afterWrite = () => {
     if (depth === 0) removeUnusedBlobs();
   };
+  let freedPages = false;
+  const giveBackFreePages = () => {
+    if (!freedPages) return;
+    freedPages = false;
+    const free = db.pragma('freelist_count', { simple: true }) as number;
+    if (free <= FREE_PAGES_KEPT) return;
+    db.pragma('incremental_vacuum');
+    // The file shrinks when the journal is written back into it.
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  };
+  const afterDelete = () => {
+    freedPages = true;
+    if (depth === 0) giveBackFreePages();
+  };
   const forgetBlobOf = (path: string) => {
     const name = statements.getFile.get(path)?.blob_name;
     if (name) unusedBlobs.push(name);
@@ -235,6 +263,7 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       writtenBlobs = [];
       db.exec('COMMIT');
       if (filesDir) removeUnusedBlobs();
+      giveBackFreePages();
       return result;
     },
     setSigningKey(key) {
@@ -247,12 +276,14 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
     deleteDoc(path) {
       const [collection, id] = splitDocPath(path);
       statements.deleteDoc.run(collection, id);
+      afterDelete();
     },
     putAccount(record) {
       statements.putAccount.run(record.uid, JSON.stringify(record));
     },
     deleteAccount(uid) {
       statements.deleteAccount.run(uid);
+      afterDelete();
     },
     putFile(file: StoredFileInfo, bytes) {
       if (!filesDir) {
@@ -287,6 +318,7 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
       if (filesDir) forgetBlobOf(path);
       statements.deleteFile.run(path);
       if (filesDir) afterWrite();
+      afterDelete();
     },
     addOutbox(entry) {
       statements.addOutbox.run(JSON.stringify(entry));

@@ -9,7 +9,14 @@ import type { LocalEngine } from '../engine';
 export interface InProcessTransport extends Transport {
   /** Drops the session and opens a new one, as a lost and regained connection does. */
   reconnect(): void;
+  /** Loses the connection until reconnect(): requests wait for it, as over a socket. */
+  disconnect(): void;
   close(): void;
+}
+
+interface Waiting {
+  run(): void;
+  signal?: AbortSignal;
 }
 
 function overTheWire<T>(value: T): T {
@@ -19,8 +26,11 @@ function overTheWire<T>(value: T): T {
 export function createInProcessTransport(engine: LocalEngine): InProcessTransport {
   const eventListeners = new Set<(e: ListenEvent) => void>();
   const reconnectListeners = new Set<() => void>();
+  const connectionListeners = new Set<(online: boolean) => void>();
   let session: EngineSession;
   let closed = false;
+  let offline = false;
+  let waiting: Waiting[] = [];
 
   const open = () => {
     session = engine.openSession();
@@ -31,20 +41,36 @@ export function createInProcessTransport(engine: LocalEngine): InProcessTranspor
   };
   open();
 
+  const handle = async (req: Request) => {
+    const target = session;
+    try {
+      return overTheWire(await target.handle(overTheWire(req)));
+    } catch (error) {
+      const { code, message } =
+        error instanceof CloudError
+          ? error
+          : { code: 'internal', message: error instanceof Error ? error.message : String(error) };
+      const wire = overTheWire({ code, message });
+      throw new CloudError(wire.code, wire.message);
+    }
+  };
+
   return {
-    async request(req: Request) {
+    async request(req: Request, signal?: AbortSignal) {
       if (closed) throw new CloudError('unavailable', 'The connection is closed');
-      const target = session;
-      try {
-        return overTheWire(await target.handle(overTheWire(req)));
-      } catch (error) {
-        const { code, message } =
-          error instanceof CloudError
-            ? error
-            : { code: 'internal', message: error instanceof Error ? error.message : String(error) };
-        const wire = overTheWire({ code, message });
-        throw new CloudError(wire.code, wire.message);
+      if (!offline) return handle(req);
+      // The driver opens its listeners again itself once the connection is back.
+      if (req.op === 'db.listenDoc' || req.op === 'db.listenQuery' || req.op === 'db.unlisten') {
+        return null;
       }
+      return new Promise((resolve, reject) => {
+        const entry: Waiting = { run: () => handle(req).then(resolve, reject), signal };
+        waiting.push(entry);
+        signal?.addEventListener('abort', () => {
+          waiting = waiting.filter((other) => other !== entry);
+          reject(new CloudError('cancelled', 'The request was given up'));
+        });
+      });
     },
     onEvent(cb) {
       eventListeners.add(cb);
@@ -54,10 +80,25 @@ export function createInProcessTransport(engine: LocalEngine): InProcessTranspor
       reconnectListeners.add(cb);
       return () => reconnectListeners.delete(cb);
     },
+    onConnectionChange(cb) {
+      connectionListeners.add(cb);
+      return () => connectionListeners.delete(cb);
+    },
     reconnect() {
       session.close();
       open();
       for (const listener of [...reconnectListeners]) listener();
+      if (!offline) return;
+      offline = false;
+      for (const listener of [...connectionListeners]) listener(true);
+      const due = waiting;
+      waiting = [];
+      for (const entry of due) entry.run();
+    },
+    disconnect() {
+      offline = true;
+      session.close();
+      for (const listener of [...connectionListeners]) listener(false);
     },
     close() {
       closed = true;

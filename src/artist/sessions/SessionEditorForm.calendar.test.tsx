@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
 
+import { addDays, marketCalendar } from '../../../backend/functions/marketTime';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { Session } from '@/core/services/sessionService';
@@ -31,10 +32,11 @@ let artistId: string;
 let messages: Record<string, Omit<GlobalMessage, 'id'>[]>;
 let stops: (() => void)[];
 
-// The session lies five days ahead at 12:00.
-const sessionDay = new Date();
-sessionDay.setDate(sessionDay.getDate() + 5);
-sessionDay.setHours(12, 0, 0, 0);
+// The session lies five days ahead at 12:00 on the market's clock, inside the working
+// hours the cloud reads there, whatever the zone of the device.
+const sessionDay = new Date(
+  marketCalendar.at(addDays(marketCalendar.dayOf(Date.now()), 5), 12 * 60),
+);
 
 beforeEach(async () => {
   allowRouteParamsWarning();
@@ -137,7 +139,7 @@ describe('moving a session', () => {
     expect(screen.queryByText('1/2')).toBeNull();
     expect(isDisabled(submit())).toBe(true);
     // The session's own hour counts as free, and is the chosen one.
-    expect(hourButtons()).toContain('hourPicker.hour.12');
+    expect(hourButtons()).toContain(`hourPicker.hour.${sessionDay.getHours()}`);
 
     await pressDay(otherKey);
     expect(isDisabled(submit())).toBe(true);

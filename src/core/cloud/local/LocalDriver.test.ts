@@ -122,6 +122,95 @@ describe('LocalDriver', () => {
     });
   });
 
+  describe('an outage', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const bookmarksOf = (uid: string) =>
+      cloud.engine.db.query({
+        path: 'tattoo-bookmark',
+        constraints: [{ type: 'where', field: 'userId', op: '==', value: uid }],
+      });
+
+    it('fails a read and a call "unavailable" after ten seconds, and never runs the call', async () => {
+      // Given a signed-in client whose connection is lost
+      const { driver, transport } = cloud.newTestClient();
+      const { user } = await driver.auth.createUserWithEmailAndPassword(
+        'outage@example.com',
+        'secret123',
+      );
+      cloud.engine.db.set('tattoo-product/d1', { userId: 'artist-1', status: 'design' });
+      jest.useFakeTimers();
+      transport.disconnect();
+
+      // When it reads and calls meanwhile
+      const outcomes: string[] = [];
+      const note = (name: string, promise: Promise<unknown>) =>
+        promise.then(
+          () => outcomes.push(`${name} answered`),
+          (error: CloudError) => outcomes.push(`${name} ${error.code}`),
+        );
+      void note('read', driver.db.getDoc(doc(collection('tattoo-product'), 'd1')));
+      void note(
+        'call',
+        driver.functions.call('addTattooProductToBookmark', { tattooProductId: 'd1' }),
+      );
+
+      // Then both wait a while, and fail within the bound
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(outcomes).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(outcomes.sort()).toEqual(['call unavailable', 'read unavailable']);
+
+      // And the call given up does not run once the connection is back
+      transport.reconnect();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(bookmarksOf(user.uid)).toEqual([]);
+    });
+
+    it('answers a read asked during a short outage once the connection is back', async () => {
+      const { driver, transport } = cloud.newTestClient();
+      await firstAuthState(driver);
+      cloud.engine.db.set('categories/a', { name: 'Morskie' });
+      jest.useFakeTimers();
+      transport.disconnect();
+
+      const read = driver.db.getDoc(doc(collection('categories'), 'a'));
+      await jest.advanceTimersByTimeAsync(5_000);
+      transport.reconnect();
+      await jest.advanceTimersByTimeAsync(10_000);
+
+      await expect(read).resolves.toMatchObject({ id: 'a' });
+      expect((await read).data()).toEqual({ name: 'Morskie' });
+    });
+
+    it('delivers the live queries’ current state after the connection returns', async () => {
+      // Given a listener that has its first snapshot, and a connection that is then lost
+      const { driver, transport } = cloud.newTestClient();
+      await firstAuthState(driver);
+      cloud.engine.db.set('categories/a', { name: 'Morskie' });
+      const before: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(query(collection('categories'), orderBy('name')), (s) =>
+        before.push(s),
+      );
+      await settle();
+      transport.disconnect();
+
+      // When the data changes during the outage, another listener starts, and time passes
+      cloud.engine.db.set('categories/b', { name: 'Roślinne' });
+      const during: QuerySnapshot[] = [];
+      driver.db.onQuerySnapshot(collection('categories'), (s) => during.push(s));
+      await settle();
+      expect(before).toHaveLength(1);
+      expect(during).toHaveLength(0);
+      transport.reconnect();
+      await settle();
+
+      // Then both deliver what is stored now
+      expect(before.map((s) => s.docs.map((d) => d.id))).toEqual([['a'], ['a', 'b']]);
+      expect(during.map((s) => s.docs.map((d) => d.id).sort())).toEqual([['a', 'b']]);
+    });
+  });
+
   describe('before the wire', () => {
     function recordingTransport(): Transport & { sent: Request[] } {
       const sent: Request[] = [];

@@ -48,7 +48,12 @@ export interface KeyValueStore {
 export interface LocalDriverOptions {
   /** Where the session token is kept between runs; AsyncStorage by default. */
   storage?: KeyValueStore;
+  /** How long a read or a call waits on a lost connection before it fails. */
+  offlineTimeoutMs?: number;
 }
+
+/** Firestore without a cached copy gives a read up as "unavailable" after about as long. */
+export const OFFLINE_TIMEOUT_MS = 10_000;
 
 interface PendingRead {
   request: BatchableRequest;
@@ -156,9 +161,10 @@ export function createLocalDriver(
 
   const send = async <Op extends RequestOp>(
     req: Extract<Request, { op: Op }>,
+    signal?: AbortSignal,
   ): Promise<ResultOf[Op]> => {
     try {
-      return (await transport.request(req)) as ResultOf[Op];
+      return (await transport.request(req, signal)) as ResultOf[Op];
     } catch (error) {
       throw toCloudError(error);
     }
@@ -177,10 +183,10 @@ export function createLocalDriver(
   const sendReads = (reads: PendingRead[]) => {
     if (reads.length === 1) {
       const [read] = reads;
-      call(read!.request).then(read!.resolve, read!.reject);
+      callUntilOffline(read!.request).then(read!.resolve, read!.reject);
       return;
     }
-    call({ op: 'batch', requests: reads.map((read) => read.request) }).then(
+    callUntilOffline({ op: 'batch', requests: reads.map((read) => read.request) }).then(
       (answers) =>
         reads.forEach((read, i) => {
           const answer = answers[i];
@@ -308,6 +314,48 @@ export function createLocalDriver(
   ): Promise<ResultOf[Op]> => {
     await ready;
     return send(req);
+  };
+
+  // Reads and calls give up once they have waited offlineTimeoutMs on a lost connection,
+  // so that screens can say so; listeners wait and resume instead. A call given up before
+  // it went out never runs.
+  const offlineTimeoutMs = options.offlineTimeoutMs ?? OFFLINE_TIMEOUT_MS;
+  let online = true;
+  const offlineWatches = new Set<(online: boolean) => void>();
+  transport.onConnectionChange?.((now) => {
+    online = now;
+    for (const watch of [...offlineWatches]) watch(now);
+  });
+
+  const callUntilOffline = async <Op extends RequestOp>(
+    req: Extract<Request, { op: Op }>,
+  ): Promise<ResultOf[Op]> => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let giveUp: (error: CloudError) => void = () => {};
+    const gaveUp = new Promise<never>((_, reject) => {
+      giveUp = reject;
+    });
+    const watch = (isOnline: boolean) => {
+      if (isOnline) {
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+      } else {
+        timer ??= setTimeout(() => {
+          controller.abort();
+          giveUp(new CloudError('unavailable', 'The cloud could not be reached'));
+        }, offlineTimeoutMs);
+      }
+    };
+    offlineWatches.add(watch);
+    watch(online);
+    try {
+      await Promise.race([ready, gaveUp]);
+      return await Promise.race([send(req, controller.signal), gaveUp]);
+    } finally {
+      watch(true);
+      offlineWatches.delete(watch);
+    }
   };
 
   const signInWith = async (
@@ -487,7 +535,7 @@ export function createLocalDriver(
       return toDocumentSnapshot(await batchedRead({ op: 'db.get', path: ref.path }));
     },
     async getDocs(target: Queryable): Promise<QuerySnapshot> {
-      const { docs } = await call({ op: 'db.query', query: toWireQuery(target) });
+      const { docs } = await callUntilOffline({ op: 'db.query', query: toWireQuery(target) });
       return toQuerySnapshot(docs, docChangesBetween(null, docs));
     },
     async addDoc(ref, data) {
@@ -545,7 +593,11 @@ export function createLocalDriver(
 
   const functions: CloudFunctions = {
     async call(name, data) {
-      const result = await call({ op: 'functions.call', name, data: encodeValue(data ?? null) });
+      const result = await callUntilOffline({
+        op: 'functions.call',
+        name,
+        data: encodeValue(data ?? null),
+      });
       return decodeValue(result);
     },
   };

@@ -44,6 +44,9 @@ const NOT_REPEATABLE = new Set<Request['op']>([
 const isListen = (request: Request): request is Extract<Request, { listenId: string }> =>
   request.op === 'db.listenDoc' || request.op === 'db.listenQuery' || request.op === 'db.unlisten';
 
+// Not the signal's reason: the phones' AbortController carries none.
+const givenUp = () => new CloudError('cancelled', 'The request was given up');
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class WebSocketTransport implements Transport {
@@ -66,6 +69,8 @@ export class WebSocketTransport implements Transport {
   private queue: Pending[] = [];
   private readonly eventListeners = new Set<(event: ListenEvent) => void>();
   private readonly reconnectListeners = new Set<() => void>();
+  private readonly connectionListeners = new Set<(online: boolean) => void>();
+  private reportedOnline: boolean | null = null;
 
   constructor(
     private readonly url: string,
@@ -79,10 +84,24 @@ export class WebSocketTransport implements Transport {
     this.connect();
   }
 
-  request(request: Request): Promise<unknown> {
+  request(request: Request, signal?: AbortSignal): Promise<unknown> {
     if (this.closed) return Promise.reject(new CloudError('cancelled', 'The transport is closed'));
+    if (signal?.aborted) return Promise.reject(givenUp());
     const promise = new Promise<unknown>((resolve, reject) => {
-      const pending = { request, resolve, reject };
+      const withdraw = () => this.withdraw(pending);
+      const settled = () => signal?.removeEventListener('abort', withdraw);
+      const pending: Pending = {
+        request,
+        resolve: (result) => {
+          settled();
+          resolve(result);
+        },
+        reject: (error) => {
+          settled();
+          reject(error);
+        },
+      };
+      signal?.addEventListener('abort', withdraw);
       if (this.ready || (this.resumingOn !== null && this.resumingOn === this.socket)) {
         this.transmit(pending);
       } else {
@@ -106,6 +125,24 @@ export class WebSocketTransport implements Transport {
   onReconnect(listener: () => void): () => void {
     this.reconnectListeners.add(listener);
     return () => this.reconnectListeners.delete(listener);
+  }
+
+  onConnectionChange(listener: (online: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+
+  /** A request given up by its caller: one still queued never goes out. */
+  private withdraw(pending: Pending): void {
+    this.queue = this.queue.filter((queued) => queued !== pending);
+    for (const [id, sent] of this.inFlight) if (sent === pending) this.inFlight.delete(id);
+    pending.reject(givenUp());
+  }
+
+  private reportConnection(online: boolean): void {
+    if (this.reportedOnline === online) return;
+    this.reportedOnline = online;
+    for (const listener of [...this.connectionListeners]) listener(online);
   }
 
   /** Stops for good: pending requests fail with "cancelled". */
@@ -144,6 +181,7 @@ export class WebSocketTransport implements Transport {
     } catch (error) {
       console.warn('[cloud] could not open the connection:', error);
       this.scheduleReconnect();
+      this.reportConnection(false);
       return;
     }
     this.socket = socket;
@@ -160,6 +198,7 @@ export class WebSocketTransport implements Transport {
       this.ready = false;
       this.settleAfterDrop();
       this.scheduleReconnect();
+      this.reportConnection(false);
     };
   }
 
@@ -189,6 +228,7 @@ export class WebSocketTransport implements Transport {
     }
     this.everConnected = true;
     this.ready = true;
+    this.reportConnection(true);
     const waiting = this.queue;
     this.queue = [];
     for (const pending of waiting) {
