@@ -110,6 +110,14 @@ const tileIds = () =>
 
 const activeTab = () => screen.getByRole('tab', { selected: true });
 
+/** Measures the list as a phone would: a page of tiles reaching well below its edge. */
+function measureFilled(list = 'designs') {
+  fireEvent(screen.getByTestId(`artistProfile.${list}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+  fireEvent(screen.getByTestId(`artistProfile.${list}.scroll`), 'contentSizeChange', 390, 3000);
+}
+
 async function scrollToEnd(list = 'designs') {
   // The list takes one scroll event per interval.
   await act(() => new Promise((resolve) => setTimeout(resolve, SCROLL_EVENT_INTERVAL_MS + 50)));
@@ -173,7 +181,10 @@ describe('ArtistProfileScreen', () => {
   it('loads the next page when the user scrolls near the end of a full one', async () => {
     for (let n = 1; n <= 10; n += 1) seedDesign(`d${n}`, n);
     render(ui({}));
+    measureFilled();
     await waitFor(() => expect(tileIds()).toHaveLength(9));
+    await settle();
+    expect(tileIds()).toHaveLength(9);
 
     await scrollToEnd();
 
@@ -322,5 +333,40 @@ describe('ArtistProfileScreen', () => {
     view.rerender(ui({ route: { params: { initialList: 'unknown' } } }));
     expect(activeTab()).toHaveTextContent('Tatuaże');
     await act(async () => undefined);
+  });
+});
+
+describe('paging on a slow cloud', () => {
+  const pageRequests = () => {
+    const cursors: unknown[] = [];
+    const send = cloud.transport.request.bind(cloud.transport);
+    jest.spyOn(cloud.transport, 'request').mockImplementation(async (req) => {
+      const paged =
+        req.op === 'db.query' &&
+        req.query.path === 'tattoo-product' &&
+        req.query.constraints.some((c) => c.type === 'limit');
+      if (paged) {
+        const cursor = req.query.constraints.find((c) => c.type === 'startAfter');
+        cursors.push(cursor ? cursor.values : null);
+      }
+      // Answers take a while, as over a phone's network.
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      return send(req);
+    });
+    return cursors;
+  };
+
+  it('reads every design, one request per page, each after the last one shown', async () => {
+    for (let n = 1; n <= 20; n += 1) seedDesign(`d${n}`, n);
+    const cursors = pageRequests();
+    render(ui({}));
+
+    await waitFor(() => expect(tileIds()).toHaveLength(20), { timeout: 3000 });
+    await settle(300);
+    expect(tileIds()).toEqual(Array.from({ length: 20 }, (_, i) => `d${i + 1}`));
+    // The first page without a cursor, each later one after the last design shown.
+    expect(cursors).toHaveLength(3);
+    expect(cursors[0]).toBeNull();
+    expect(new Set(cursors.map((cursor) => JSON.stringify(cursor))).size).toBe(3);
   });
 });
