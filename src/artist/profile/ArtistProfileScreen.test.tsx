@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
-import { settle } from '@/artist/testing/artistScreenHarness';
+import { holdRequests, settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
@@ -240,6 +240,49 @@ describe('ArtistProfileScreen', () => {
     view.rerender(ui({}));
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
+  });
+
+  it.each([
+    { publisher: 'this screen', publishFirst: false },
+    { publisher: 'the onboarding, before this screen', publishFirst: true },
+  ])(
+    'reads "Wzory" afresh once the registration turns done, the lobby published by $publisher',
+    async ({ publishFirst }) => {
+      seedDesign('first', 1, { status: 'lobby' });
+      seedDesign('second', 2, { status: 'lobby' });
+      const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+      const view = render(ui({ userDetails: registered }));
+      expect(await screen.findByText('Cisza przed burzą?')).toBeTruthy();
+
+      if (publishFirst) {
+        for (const id of ['first', 'second']) {
+          cloud.engine.db.update(`tattoo-product/${id}`, { status: 'design' });
+        }
+      }
+      view.rerender(ui({}));
+
+      await waitFor(() => expect(tileIds()).toEqual(['first', 'second']));
+      expect(screen.queryByText('Cisza przed burzą?')).toBeNull();
+    },
+  );
+
+  it('asks for a page once when its tab is left and shown again while it is on the way', async () => {
+    for (let n = 1; n <= 3; n += 1) seedDesign(`d${n}`, n);
+    const pages = holdRequests(
+      cloud.transport,
+      (req) => req.op === 'db.query' && req.query.constraints.some((c) => c.type === 'limit'),
+    );
+    render(ui({}));
+    await settle();
+
+    fireEvent.press(screen.getByText('Rezerwacje'));
+    fireEvent.press(screen.getByText('Wzory'));
+    await settle();
+    // The first designs page and the first reservations page, nothing more.
+    expect(pages.count).toBe(2);
+
+    await pages.release();
+    await waitFor(() => expect(tileIds()).toEqual(['d1', 'd2', 'd3']));
   });
 
   it('puts a new design first at once and never shows a live item twice', async () => {
