@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 
 import { doc, updateDoc, userCollection } from '@/core/cloud';
@@ -18,6 +13,7 @@ import { useAppSelector, type UserDetailsRecord } from '@/core/store';
 import type { DayName } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { validateAvailability } from '@/core/validation/profileSchemas';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens, rootScreens } from '@/shell/navigation/routes';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
@@ -66,13 +62,15 @@ type State = {
 function leaveToTab(navigation: Navigation, screen: string, params?: object) {
   const tabs = { screen, params };
   if (navigation.getState()?.routeNames.includes(artistScreens.home.HOME_SCREENS_STACK)) {
-    navigation.dispatch(StackActions.popTo(artistScreens.home.HOME_SCREENS_STACK, tabs));
+    backToTab(navigation, screen, params);
     return;
   }
   navigation.goBack();
   navigation.navigate(rootScreens.ARTIST, {
     screen: artistScreens.home.HOME_SCREENS_STACK,
     params: tabs,
+    // The artist stack's tabs may lie beneath its other screens; back to them.
+    pop: true,
   });
 }
 

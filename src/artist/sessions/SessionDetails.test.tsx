@@ -12,6 +12,7 @@ import {
   openSheet,
   renderArtistScreen,
   settle,
+  stackOverTabs,
 } from '../testing/artistScreenHarness';
 import { SessionDetails } from './SessionDetails';
 
@@ -57,13 +58,15 @@ function storeSession(fields: Partial<Omit<Session, 'date'>> & { date?: Date } =
   return session;
 }
 
+// Opened from the calendar tab, as the artist does.
 async function renderDetails(session: Session) {
-  renderArtistScreen({
+  const view = renderArtistScreen({
     store,
     name: 'SessionDetails',
     component: SessionDetails,
     params: { session },
-    opens: ['SessionEditorForm', 'HomeScreensStack'],
+    opens: ['SessionEditorForm'],
+    overTab: 'Calendar',
     describe: (params) => {
       const shown = params?.session as Session | undefined;
       return shown
@@ -72,7 +75,15 @@ async function renderDetails(session: Session) {
     },
   });
   await settle();
+  return view;
 }
+
+const BACK_ON_CALENDAR = {
+  routes: ['HomeScreensStack'],
+  sameTabs: true,
+  tab: 'Calendar',
+  tabParams: undefined,
+};
 
 describe('SessionDetails', () => {
   it("shows a 2-hour session from 10:00 as 2-3 h ending at 13:00, in the artist's studio", async () => {
@@ -112,20 +123,23 @@ describe('SessionDetails', () => {
     await settle(100);
   });
 
-  it('cancels after the confirmation and returns to the calendar tab', async () => {
-    await renderDetails(storeSession());
+  it('cancels after the confirmation and goes back to the calendar tab beneath', async () => {
+    const view = await renderDetails(storeSession());
 
     openSheet('Odwołaj', 'cancelSession.sheet');
     expect(screen.getByText('Czy to Twoja ostateczna decyzja?')).toBeTruthy();
     fireEvent.press(screen.getByText('Tak, odwołaj'));
 
-    expect(await screen.findByText('probe HomeScreensStack {"screen":"Calendar"}')).toBeTruthy();
+    // One copy of the tabs, the one the sheet was opened over, and no sheet left on it.
+    await waitFor(() => expect(stackOverTabs(view)).toEqual(BACK_ON_CALENDAR));
+    await settle(100);
+    expect(screen.queryByText('Szczegóły sesji')).toBeNull();
     expect(cloud.engine.db.get(SESSION_PATH)).toBeNull();
     expect(root.messages).toEqual([{ type: 'info', message: 'Szkoda :( Sesja została odwołana.' }]);
   });
 
   it('shows the busy state while the deletion runs', async () => {
-    await renderDetails(storeSession());
+    const view = await renderDetails(storeSession());
     const deletion = holdRequests(cloud.transport, (req) => req.op === 'db.delete');
 
     openSheet('Odwołaj', 'cancelSession.sheet');
@@ -138,7 +152,7 @@ describe('SessionDetails', () => {
     expect(state('cancelSession.keep')).toEqual({ disabled: true, busy: false });
 
     await deletion.release();
-    expect(await screen.findByText(/probe HomeScreensStack/)).toBeTruthy();
+    await waitFor(() => expect(stackOverTabs(view)).toEqual(BACK_ON_CALENDAR));
     await settle(100);
   });
 

@@ -12,6 +12,7 @@ import { deleteSession, type Session, subscribeSessionById } from '@/core/servic
 import { getSessionLengthLabel } from '@/core/services/tattooProductLabels';
 import { useAppSelector } from '@/core/store';
 import { addHoursToDate, hoursPeriodToString } from '@/core/utils';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
@@ -62,9 +63,7 @@ export function SessionDetails() {
     try {
       await deleteSession(session.id);
       GlobalMessages.emitSuccess(SESSION_CANCELED_TEXT, 'root');
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     } catch (error) {
       console.warn('Session could not be cancelled:', error);
       GlobalMessages.emitError(SESSION_CANCEL_FAILED_TEXT, SESSION_DETAILS_CHANNEL);

@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
+import { renderArtistScreen, settle, stackOverTabs } from '@/artist/testing/artistScreenHarness';
 
 import { CalendarStep } from './CalendarStep';
 import { SessionEditorForm } from './SessionEditorForm';
@@ -195,6 +197,48 @@ describe('moving a session', () => {
         message: 'Wystąpił błąd podczas ładowania wolnych terminów. Spróbuj ponownie później.',
       },
     ]);
+  });
+});
+
+describe('adding a session', () => {
+  it('stores the session and goes back to the tabs beneath, on the calendar', async () => {
+    const hours = await getPossibleReservationHours({ artistId, excludeLastHours: true });
+    const dayKey = Object.keys(hours)
+      .sort()
+      .find((key) => key > stringifyDayDate(new Date()) && hours[key]!.length > 0)!;
+    const store = configureStore();
+    store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
+    // The add menu opens the editor over whichever tab shows.
+    const view = renderArtistScreen({
+      store,
+      name: 'SessionEditorForm',
+      component: SessionEditorForm,
+      overTab: 'ArtistProfile',
+    });
+    await waitFor(() => expect(screen.queryByTestId('sessionEditor.loading')).toBeNull());
+
+    await pressDay(dayKey);
+    fireEvent.press(screen.getByTestId(hourButtons()[0]!));
+    fireEvent.press(submit());
+    fireEvent.changeText(screen.getByTestId('sessionEditor.name'), 'Ola');
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 2, 1);
+    fireEvent.press(screen.getByTestId('sessionEditor.create'));
+
+    await waitFor(() =>
+      expect(stackOverTabs(view)).toEqual({
+        routes: ['HomeScreensStack'],
+        sameTabs: true,
+        tab: 'Calendar',
+        tabParams: undefined,
+      }),
+    );
+    await settle(100);
+    expect(screen.queryByTestId('sessionEditor.create')).toBeNull();
+    const stored = cloud.engine.db
+      .query({ path: 'session', constraints: [] })
+      .map((doc) => doc.data)
+      .filter((data) => data.name === 'Ola');
+    expect(stored).toEqual([expect.objectContaining({ userId: artistId, length: 2 })]);
   });
 });
 

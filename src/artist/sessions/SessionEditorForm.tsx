@@ -6,6 +6,7 @@ import { getUserId } from '@/core/services/authService';
 import { changeSessionDate, createNewSession } from '@/core/services/sessionService';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import { useAppSelector } from '@/core/store';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import type { ReservationHours } from '@/ui/calendar';
@@ -147,9 +148,7 @@ export function SessionEditorForm() {
         return;
       }
       GlobalMessages.emitSuccess('Zrobione! Sesja została dodana do kalendarza.');
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     });
 
   const close = () => navigation.goBack();

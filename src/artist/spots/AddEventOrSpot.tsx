@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { updateSpot, type Spot } from '@/core/services/spotService';
 import { useAppSelector } from '@/core/store';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
@@ -66,9 +67,7 @@ export function AddEventOrSpot() {
     try {
       await updateSpot(spot.id, parseSpotDataForSave(modalValues));
       GlobalMessages.emitSuccess('Zrobione! Guest spot został pomyślnie edytowany.');
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     } catch (error) {
       console.warn('Editing the spot failed:', error);
       GlobalMessages.emitError(

@@ -1,6 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
   type ParamListBase,
   useNavigation,
   useRoute,
@@ -21,6 +25,10 @@ import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
 const Stack = createStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+const TABS_ROUTE = 'HomeScreensStack';
+const ARTIST_TABS = ['ArtistHome', 'Calendar', 'ArtistProfile', 'SettingsScreensStack'];
+const NO_TAB_BAR = () => null;
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -42,6 +50,19 @@ function probe(describe: Describe) {
   };
 }
 
+/** The artist's tabs, each a probe, as the first screen of the stack. */
+function tabsOf(Probe: ComponentType) {
+  return function TabsProbe() {
+    return (
+      <Tabs.Navigator tabBar={NO_TAB_BAR} screenOptions={{ headerShown: false }}>
+        {ARTIST_TABS.map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={Probe} />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
 export interface ScreenSetUp {
   store: AppStore;
   name: string;
@@ -50,6 +71,8 @@ export interface ScreenSetUp {
   /** Routes the screen may open, each drawn as a probe. */
   opens?: string[];
   describe?: Describe;
+  /** Puts the artist's tabs beneath the screen, showing this tab, instead of one probe. */
+  overTab?: string;
 }
 
 export function renderArtistScreen({
@@ -59,17 +82,33 @@ export function renderArtistScreen({
   params,
   opens = [],
   describe = (p) => JSON.stringify(p ?? {}),
+  overTab,
 }: ScreenSetUp) {
   const Probe = probe(describe);
-  return render(
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const below = overTab
+    ? {
+        name: TABS_ROUTE,
+        state: {
+          index: ARTIST_TABS.indexOf(overTab),
+          routes: ARTIST_TABS.map((tab) => ({ name: tab })),
+        },
+      }
+    : { name: 'Below' };
+  const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <PortalProvider>
           <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}
+            ref={navigation}
+            initialState={{ index: 1, routes: [below, { name, params }] }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Below" component={Probe} />
+              {overTab ? (
+                <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
+              ) : (
+                <Stack.Screen name="Below" component={Probe} />
+              )}
               <Stack.Screen name={name} component={component} />
               {opens.map((route) => (
                 <Stack.Screen key={route} name={route} component={Probe} />
@@ -80,6 +119,37 @@ export function renderArtistScreen({
       </SafeAreaProvider>
     </Provider>,
   );
+  const tabsKey = navigation.getRootState()?.routes[0]?.key;
+  return { ...view, navigation, tabsKey };
+}
+
+export interface StackOverTabs {
+  /** The stack's routes, bottom first. */
+  routes: string[];
+  /** Whether the tabs at the bottom are still the copy the screen was opened over. */
+  sameTabs: boolean;
+  tab: string | undefined;
+  tabParams: object | undefined;
+}
+
+/** What the stack holds over the tabs, read from the navigation state. */
+export function stackOverTabs({
+  navigation,
+  tabsKey,
+}: {
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+  tabsKey: string | undefined;
+}): StackOverTabs {
+  const root = navigation.getRootState();
+  const tabs = root?.routes[0];
+  const tabsState = tabs?.state as NavigationState | undefined;
+  const focused = tabsState?.routes[tabsState.index];
+  return {
+    routes: root?.routes.map((route) => route.name) ?? [],
+    sameTabs: tabs?.key === tabsKey,
+    tab: focused?.name,
+    tabParams: focused?.params,
+  };
 }
 
 /** Lets the cloud's answers and live snapshots arrive inside act. */
