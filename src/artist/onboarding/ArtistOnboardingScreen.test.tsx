@@ -311,6 +311,33 @@ describe('ArtistOnboardingScreen', () => {
   );
 
   it(
+    "takes the refused week's message away as soon as the rows are valid again",
+    afterAnimations(async () => {
+      await renderOnboarding();
+      await fillStepsOneAndTwo();
+      fireEvent.press(screen.getByTestId('artistOnboarding.defaultHours'));
+      fireEvent.press(screen.getByTestId('availability.toggle.Sb'));
+      await next();
+      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
+        'Podaj godzinę rozpoczęcia pracy.',
+      );
+
+      // Still a day without hours: the message stays.
+      fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
+      await settle();
+      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
+        'Podaj godzinę rozpoczęcia pracy.',
+      );
+
+      fireEvent.press(screen.getByTestId('availability.toggle.Sb'));
+      fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
+
+      await waitFor(() => expect(screen.queryByTestId('artistOnboarding.error')).toBeNull());
+      expect(stored()?.registrationProgress).toBe('registered');
+    }),
+  );
+
+  it(
     'shows the server text when the final write fails, and saves on the next press',
     afterAnimations(async () => {
       await renderOnboarding();

@@ -104,8 +104,35 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
     });
   }
 
+  componentDidUpdate(_previous: ArtistOnboardingScreenProps, previousState: State) {
+    if (previousState.formData.availability !== this.state.formData.availability) {
+      this.recheckRefusedHours();
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
+  }
+
+  // Once the week was refused, each change of it is checked again: the message goes as soon
+  // as the rows are valid, or names the fault still left, without waiting for "Zaczynam".
+  recheckRefusedHours() {
+    if (!this.state.error[3]?.hours) return;
+    const { availability } = this.state.formData;
+    const stillShown = () =>
+      this.mounted &&
+      this.state.formData.availability === availability &&
+      !!this.state.error[3]?.hours;
+    validateAvailability(availability).then(
+      () => {
+        if (stillShown()) this.setStepError(3, null);
+      },
+      (error: unknown) => {
+        if (stillShown() && isValidationError(error)) {
+          this.setStepError(3, { message: error.message, hours: true });
+        }
+      },
+    );
   }
 
   fillFormBySavedUsername() {
@@ -151,9 +178,12 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
       availability = await validateAvailability(formData.availability);
     } catch (error) {
       console.warn('Onboarding hours were refused:', error);
-      this.setStepError(3, {
-        message: isValidationError(error) ? error.message : SERVER_ERROR_TEXT,
-      });
+      this.setStepError(
+        3,
+        isValidationError(error)
+          ? { message: error.message, hours: true }
+          : { message: SERVER_ERROR_TEXT },
+      );
       this.setState({ isSavingPending: false });
       return;
     }
