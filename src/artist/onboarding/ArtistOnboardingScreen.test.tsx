@@ -9,7 +9,7 @@ import {
 } from '@/core/services/testing/httpFunctionsBridge';
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
-import { renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
+import { renderArtistScreen, settle, stackOverTabs } from '@/artist/testing/artistScreenHarness';
 
 import { ArtistOnboardingScreen } from './ArtistOnboardingScreen';
 
@@ -64,14 +64,29 @@ function afterAnimations<T extends unknown[]>(test: (...args: T) => Promise<void
 
 const stored = () => cloud.engine.db.get(`user/${uid}`)?.data;
 
+let view: ReturnType<typeof renderArtistScreen>;
+
+// Opened from the home tab's banner, as the artist does.
 async function renderOnboarding() {
-  renderArtistScreen({
+  view = renderArtistScreen({
     store,
     name: 'ArtistOnboarding',
     component: ArtistOnboardingScreen,
-    opens: ['HomeScreensStack'],
+    overTab: 'ArtistHome',
   });
   await settle();
+}
+
+/** Waits until the onboarding has gone back to the one copy of the tabs, on `tab`. */
+async function backOnTab(tab: string, tabParams?: object) {
+  await waitFor(() =>
+    expect(stackOverTabs(view)).toEqual({
+      routes: ['HomeScreensStack'],
+      sameTabs: true,
+      tab,
+      tabParams,
+    }),
+  );
 }
 
 function type(testID: string, text: string) {
@@ -152,12 +167,7 @@ describe('ArtistOnboardingScreen', () => {
       row.act();
       await next();
 
-      await screen.findByText(/^probe HomeScreensStack/);
-      expect(
-        screen.getByText(
-          'probe HomeScreensStack {"screen":"ArtistProfile","params":{"initialList":"designs"}}',
-        ),
-      ).toBeTruthy();
+      await backOnTab('ArtistProfile', { initialList: 'designs' });
       expect(stored()).toEqual({
         accountType: 'artist',
         registrationProgress: 'done',
@@ -185,7 +195,7 @@ describe('ArtistOnboardingScreen', () => {
       expect(shownTime('artistOnboarding.start')).toBe('11:00');
       expect(shownTime('artistOnboarding.end')).toBe('18:00');
       await next();
-      await screen.findByText(/^probe HomeScreensStack/);
+      await backOnTab('ArtistProfile', { initialList: 'designs' });
       expect((stored()?.availability as Record<string, unknown>).monday).toEqual({
         dayOff: false,
         start: 540,
@@ -274,7 +284,7 @@ describe('ArtistOnboardingScreen', () => {
 
       fireEvent.press(screen.getByTestId('artistOnboarding.back'));
 
-      await screen.findByText('probe HomeScreensStack {"screen":"ArtistHome"}');
+      await backOnTab('ArtistHome');
       expect(stored()).toEqual({ accountType: 'artist', registrationProgress: 'registered' });
     }),
   );
@@ -350,7 +360,7 @@ describe('ArtistOnboardingScreen', () => {
         'Wystąpił nieoczekiwany błąd po stronie serwera.',
       );
       await next();
-      await screen.findByText(/^probe HomeScreensStack/);
+      await backOnTab('ArtistProfile', { initialList: 'designs' });
       expect(stored()?.registrationProgress).toBe('done');
     }),
   );

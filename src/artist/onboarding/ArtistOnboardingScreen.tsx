@@ -69,8 +69,6 @@ function leaveToTab(navigation: Navigation, screen: string, params?: object) {
   navigation.navigate(rootScreens.ARTIST, {
     screen: artistScreens.home.HOME_SCREENS_STACK,
     params: tabs,
-    // The artist stack's tabs may lie beneath its other screens; back to them.
-    pop: true,
   });
 }
 
