@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Request } from '../src/core/cloud/local/protocol';
 import type { CloudHelper } from './cloud';
-import { accountUid } from './artistSession';
+import { accountUid, designDoc, ONBOARDING_BANNER, registerArtist, tileIds } from './artistSession';
 import { expect, test } from './fixtures';
 import { byTestId, shown, text } from './seekerSession';
 import { delayCloudAnswers } from './slowCloud';
@@ -11,20 +11,11 @@ import { delayCloudAnswers } from './slowCloud';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const BANNER = 'Dokończ rejestrację, aby Twoje wzory zaczęły być widoczne dla poszukiwaczy';
 const LATENCY_MS = 200;
 
-/** Registers a new artist through the app, who lands on the home tab with the banner. */
-async function registerArtist(page: Page, baseURL: string): Promise<string> {
+async function registerNewArtist(page: Page, baseURL: string): Promise<string> {
   const email = `stronicowanie.${Date.now()}@example.com`;
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zerejestruj się').click();
-  await byTestId(page, 'register.email').fill(email);
-  await byTestId(page, 'register.password').fill('tatuaz7');
-  await byTestId(page, 'register.consent').click();
-  await byTestId(page, 'register.submit').click();
-  await expect(text(page, BANNER)).toBeVisible();
+  await registerArtist(page, email);
   return accountUid(baseURL, email);
 }
 
@@ -35,34 +26,12 @@ async function storeDesigns(cloud: CloudHelper, userId: string, count: number, s
   for (let n = 1; n <= count; n += 1) {
     const id = `e2e-paging-${now}-${n}`;
     ids.push(id);
-    await cloud.setDoc(`tattoo-product/${id}`, {
-      userId,
-      status,
-      createdAt: new Date(now - n * 60_000),
-      imageUri: '/tattoo/demo-ola-01.jpg',
-      thumbnailUri: '/tattoo/thumb_demo-ola-01.jpg',
-      imageSize: { width: 600, height: 800 },
-      designDetails: {
-        selectedTagIds: [],
-        minPrice: 100,
-        maxPrice: 300,
-        sessionLength: 2,
-        size: 'midLarge',
-        placeOnBody: 'ramię',
-      },
-      reservationDetails: null,
-    });
+    await cloud.setDoc(
+      `tattoo-product/${id}`,
+      designDoc(userId, { status, createdAt: new Date(now - n * 60_000) }),
+    );
   }
   return ids;
-}
-
-/** Ids of the tiles the shown list draws, in order. */
-async function tileIds(page: Page): Promise<string[]> {
-  const tiles = shown(page.locator('[data-testid^="artistProfile.tile."]'));
-  const ids = await tiles.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')!.slice('artistProfile.tile.'.length)),
-  );
-  return ids.filter((id) => !id.includes('.'));
 }
 
 /** The page requests of "Wzory" among what the app sent. */
@@ -80,7 +49,7 @@ test('an artist with more designs than a page reaches all of them over a slow ne
   cloud,
   baseURL,
 }) => {
-  const uid = await registerArtist(page, baseURL!);
+  const uid = await registerNewArtist(page, baseURL!);
   await cloud.setDoc(
     `user/${uid}`,
     { registrationProgress: 'done', username: `strony.${Date.now()}` },
@@ -114,7 +83,7 @@ test('finishing the onboarding shows the designs it published under "Wzory"', as
   cloud,
   baseURL,
 }) => {
-  const uid = await registerArtist(page, baseURL!);
+  const uid = await registerNewArtist(page, baseURL!);
   // Made before the onboarding, and already there when the profile first reads its designs.
   const waiting = await storeDesigns(cloud, uid, 2, 'lobby');
   await delayCloudAnswers(page, LATENCY_MS);
@@ -123,7 +92,7 @@ test('finishing the onboarding shows the designs it published under "Wzory"', as
   await expect(text(page, 'Cisza przed burzą?')).toBeVisible();
 
   await byTestId(page, 'tabBar.ArtistHome').click();
-  await text(page, BANNER).click();
+  await text(page, ONBOARDING_BANNER).click();
   const field = (label: string) => shown(page.getByRole('textbox', { name: label }));
   const next = byTestId(page, 'artistOnboarding.next');
   await field('Nazwa użytkownika').fill(`wzory.${Date.now()}`);

@@ -9,7 +9,7 @@ import {
 } from '@/core/services/testing/httpFunctionsBridge';
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
-import { renderArtistScreen, settle, stackOverTabs } from '@/artist/testing/artistScreenHarness';
+import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
 import { ArtistOnboardingScreen } from './ArtistOnboardingScreen';
 
@@ -75,18 +75,6 @@ async function renderOnboarding() {
     overTab: 'ArtistHome',
   });
   await settle();
-}
-
-/** Waits until the onboarding has gone back to the one copy of the tabs, on `tab`. */
-async function backOnTab(tab: string, tabParams?: object) {
-  await waitFor(() =>
-    expect(stackOverTabs(view)).toEqual({
-      routes: ['HomeScreensStack'],
-      sameTabs: true,
-      tab,
-      tabParams,
-    }),
-  );
 }
 
 function type(testID: string, text: string) {
@@ -167,7 +155,7 @@ describe('ArtistOnboardingScreen', () => {
       row.act();
       await next();
 
-      await backOnTab('ArtistProfile', { initialList: 'designs' });
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect(stored()).toEqual({
         accountType: 'artist',
         registrationProgress: 'done',
@@ -195,7 +183,7 @@ describe('ArtistOnboardingScreen', () => {
       expect(shownTime('artistOnboarding.start')).toBe('11:00');
       expect(shownTime('artistOnboarding.end')).toBe('18:00');
       await next();
-      await backOnTab('ArtistProfile', { initialList: 'designs' });
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect((stored()?.availability as Record<string, unknown>).monday).toEqual({
         dayOff: false,
         start: 540,
@@ -284,7 +272,7 @@ describe('ArtistOnboardingScreen', () => {
 
       fireEvent.press(screen.getByTestId('artistOnboarding.back'));
 
-      await backOnTab('ArtistHome');
+      await expectBackOnTab(view, 'ArtistHome');
       expect(stored()).toEqual({ accountType: 'artist', registrationProgress: 'registered' });
     }),
   );
@@ -304,8 +292,12 @@ describe('ArtistOnboardingScreen', () => {
   );
 
   it(
-    'refuses a week day turned on without hours and writes nothing',
+    'refuses a week day turned on without hours, and takes the message away once the rows are valid',
     afterAnimations(async () => {
+      const refusal = () =>
+        expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
+          'Podaj godzinę rozpoczęcia pracy.',
+        );
       await renderOnboarding();
       await fillStepsOneAndTwo();
       fireEvent.press(screen.getByTestId('artistOnboarding.defaultHours'));
@@ -313,35 +305,18 @@ describe('ArtistOnboardingScreen', () => {
 
       await next();
 
-      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
-        'Podaj godzinę rozpoczęcia pracy.',
-      );
+      refusal();
       expect(stored()?.registrationProgress).toBe('registered');
-    }),
-  );
-
-  it(
-    "takes the refused week's message away as soon as the rows are valid again",
-    afterAnimations(async () => {
-      await renderOnboarding();
-      await fillStepsOneAndTwo();
-      fireEvent.press(screen.getByTestId('artistOnboarding.defaultHours'));
-      fireEvent.press(screen.getByTestId('availability.toggle.Sb'));
-      await next();
-      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
-        'Podaj godzinę rozpoczęcia pracy.',
-      );
 
       // Still a day without hours: the message stays.
       fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
       await settle();
-      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
-        'Podaj godzinę rozpoczęcia pracy.',
-      );
+      refusal();
 
       fireEvent.press(screen.getByTestId('availability.toggle.Sb'));
       fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
 
+      // Gone without a press of "Zaczynam", and nothing written.
       await waitFor(() => expect(screen.queryByTestId('artistOnboarding.error')).toBeNull());
       expect(stored()?.registrationProgress).toBe('registered');
     }),
@@ -360,7 +335,7 @@ describe('ArtistOnboardingScreen', () => {
         'Wystąpił nieoczekiwany błąd po stronie serwera.',
       );
       await next();
-      await backOnTab('ArtistProfile', { initialList: 'designs' });
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect(stored()?.registrationProgress).toBe('done');
     }),
   );

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configureStore } from '@/core/store';
-import { renderArtistScreen, settle, stackOverTabs } from '@/artist/testing/artistScreenHarness';
+import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
 import { FinishOnboarding } from './FinishOnboarding';
 
@@ -33,14 +33,7 @@ describe('FinishOnboarding', () => {
 
     fireEvent.press(screen.getByText('Może innym razem'));
 
-    await waitFor(() =>
-      expect(stackOverTabs(view)).toEqual({
-        routes: ['HomeScreensStack'],
-        sameTabs: true,
-        tab: 'ArtistHome',
-        tabParams: undefined,
-      }),
-    );
+    await expectBackOnTab(view, 'ArtistHome');
     await settle(300);
   });
 });

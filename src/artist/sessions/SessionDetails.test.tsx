@@ -7,12 +7,12 @@ import { setUserDetails } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import {
+  expectBackOnTab,
   holdRequests,
   listenTo,
   openSheet,
   renderArtistScreen,
   settle,
-  stackOverTabs,
 } from '../testing/artistScreenHarness';
 import { SessionDetails } from './SessionDetails';
 
@@ -78,13 +78,6 @@ async function renderDetails(session: Session) {
   return view;
 }
 
-const BACK_ON_CALENDAR = {
-  routes: ['HomeScreensStack'],
-  sameTabs: true,
-  tab: 'Calendar',
-  tabParams: undefined,
-};
-
 describe('SessionDetails', () => {
   it("shows a 2-hour session from 10:00 as 2-3 h ending at 13:00, in the artist's studio", async () => {
     await renderDetails(storeSession());
@@ -131,7 +124,7 @@ describe('SessionDetails', () => {
     fireEvent.press(screen.getByText('Tak, odwołaj'));
 
     // One copy of the tabs, the one the sheet was opened over, and no sheet left on it.
-    await waitFor(() => expect(stackOverTabs(view)).toEqual(BACK_ON_CALENDAR));
+    await expectBackOnTab(view, 'Calendar');
     await settle(100);
     expect(screen.queryByText('Szczegóły sesji')).toBeNull();
     expect(cloud.engine.db.get(SESSION_PATH)).toBeNull();
@@ -152,7 +145,7 @@ describe('SessionDetails', () => {
     expect(state('cancelSession.keep')).toEqual({ disabled: true, busy: false });
 
     await deletion.release();
-    await waitFor(() => expect(stackOverTabs(view)).toEqual(BACK_ON_CALENDAR));
+    await expectBackOnTab(view, 'Calendar');
     await settle(100);
   });
 

@@ -15,7 +15,7 @@ import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
-import { renderArtistScreen, settle, stackOverTabs } from '@/artist/testing/artistScreenHarness';
+import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
 import { CalendarStep } from './CalendarStep';
 import { SessionEditorForm } from './SessionEditorForm';
@@ -224,14 +224,7 @@ describe('adding a session', () => {
     fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 2, 1);
     fireEvent.press(screen.getByTestId('sessionEditor.create'));
 
-    await waitFor(() =>
-      expect(stackOverTabs(view)).toEqual({
-        routes: ['HomeScreensStack'],
-        sameTabs: true,
-        tab: 'Calendar',
-        tabParams: undefined,
-      }),
-    );
+    await expectBackOnTab(view, 'Calendar');
     await settle(100);
     expect(screen.queryByTestId('sessionEditor.create')).toBeNull();
     const stored = cloud.engine.db

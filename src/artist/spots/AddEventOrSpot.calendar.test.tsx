@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -8,7 +8,7 @@ import {
   listenTo,
   renderArtistScreen,
   settle,
-  stackOverTabs,
+  expectBackOnTab,
 } from '@/artist/testing/artistScreenHarness';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
@@ -81,14 +81,7 @@ describe('AddEventOrSpot', () => {
     fireEvent.press(await screen.findByTestId('spotEditor.save'));
 
     // The calendar tab beneath, not a second copy of the tabs over the editor.
-    await waitFor(() =>
-      expect(stackOverTabs(view)).toEqual({
-        routes: ['HomeScreensStack'],
-        sameTabs: true,
-        tab: 'Calendar',
-        tabParams: undefined,
-      }),
-    );
+    await expectBackOnTab(view, 'Calendar');
     await settle(100);
     expect(screen.queryByText('Dostępność')).toBeNull();
     expect(cloud.engine.db.get('spot/spot-1')?.data?.spotName).toBe('Nowa Igła');

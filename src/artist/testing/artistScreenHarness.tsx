@@ -10,7 +10,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -123,7 +123,7 @@ export function renderArtistScreen({
   return { ...view, navigation, tabsKey };
 }
 
-export interface StackOverTabs {
+interface StackOverTabs {
   /** The stack's routes, bottom first. */
   routes: string[];
   /** Whether the tabs at the bottom are still the copy the screen was opened over. */
@@ -133,7 +133,7 @@ export interface StackOverTabs {
 }
 
 /** What the stack holds over the tabs, read from the navigation state. */
-export function stackOverTabs({
+function stackOverTabs({
   navigation,
   tabsKey,
 }: {
@@ -195,4 +195,20 @@ export function listenTo(channel: string) {
     messages.push({ type, message }),
   );
   return { messages, stop };
+}
+
+/** Waits until the stack is back on its one copy of the tabs, showing `tab` with `tabParams`. */
+export async function expectBackOnTab(
+  view: Parameters<typeof stackOverTabs>[0],
+  tab: string,
+  tabParams?: object,
+): Promise<void> {
+  await waitFor(() =>
+    expect(stackOverTabs(view)).toEqual({
+      routes: [TABS_ROUTE],
+      sameTabs: true,
+      tab,
+      tabParams,
+    }),
+  );
 }
