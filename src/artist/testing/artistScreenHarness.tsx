@@ -1,17 +1,19 @@
 import { PortalProvider } from '@gorhom/portal';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
+  createNavigatorFactory,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
+  TabRouter,
   useNavigation,
+  useNavigationBuilder,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,10 +27,19 @@ import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
 const Stack = createStackNavigator<ParamListBase>();
-const Tabs = createBottomTabNavigator<ParamListBase>();
 const TABS_ROUTE = 'HomeScreensStack';
 const ARTIST_TABS = ['ArtistHome', 'Calendar', 'ArtistProfile', 'SettingsScreensStack'];
-const NO_TAB_BAR = () => null;
+
+// The tab router with only the focused tab drawn: the platform's tab view settles on timers
+// of its own, which would land outside act.
+function ProbeTabsNavigator({ children }: { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children });
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>
+  );
+}
+const Tabs = createNavigatorFactory(ProbeTabsNavigator)();
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -54,7 +65,7 @@ function probe(describe: Describe) {
 function tabsOf(Probe: ComponentType) {
   return function TabsProbe() {
     return (
-      <Tabs.Navigator tabBar={NO_TAB_BAR} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator>
         {ARTIST_TABS.map((tab) => (
           <Tabs.Screen key={tab} name={tab} component={Probe} />
         ))}
