@@ -2,14 +2,20 @@ import type { Page } from '@playwright/test';
 import { Jimp } from 'jimp';
 
 import type { CloudHelper } from './cloud';
-import { accountUid, demoArtist, signInAsArtist } from './artistSession';
+import {
+  accountUid,
+  demoArtist,
+  ONBOARDING_BANNER,
+  registerArtist,
+  signInAsArtist,
+} from './artistSession';
 import { expect, test } from './fixtures';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
 // A new artist's road from registering to a finished profile, and the artist's profile
 // editor with the hours a seeker is then offered.
 
-const BANNER = 'Dokończ rejestrację, aby Twoje wzory zaczęły być widoczne dla poszukiwaczy';
+const BANNER = ONBOARDING_BANNER;
 const SERVER_ERROR = 'Wystąpił nieoczekiwany błąd po stronie serwera.';
 const HOURS_ORDER = 'Czas rozpczęcia pracy powinien być wcześniejszy niż czas zakończenia.';
 
@@ -48,14 +54,7 @@ test('a new artist registers, publishes a waiting design and finishes the onboar
 }) => {
   const email = `nowy.artysta.${Date.now()}@example.com`;
   const username = `nowy.${Date.now()}`;
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zerejestruj się').click();
-  await byTestId(page, 'register.email').fill(email);
-  await byTestId(page, 'register.password').fill('tatuaz7');
-  await byTestId(page, 'register.consent').click();
-  await byTestId(page, 'register.submit').click();
-  await expect(text(page, BANNER)).toBeVisible();
+  await registerArtist(page, email);
   const uid = await accountUid(baseURL!, email);
 
   await publishDesign(page);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backend/seed';
 import { DEMO_ARTISTS } from '../backend/seed/catalogue';
 import type { CloudHelper } from './cloud';
-import { accountUid, openOwnProfile, pngOf } from './artistSession';
+import { accountUid, designDoc, openOwnProfile, pngOf, tileIds } from './artistSession';
 import { expect, test } from './fixtures';
 import { byTestId, shown, text } from './seekerSession';
 
@@ -20,15 +20,6 @@ const png = (width: number, height: number) => pngOf(width, height, 0x336e72ff);
 
 const millisOf = (value: unknown) => (value as { toMillis(): number }).toMillis();
 
-/** Ids of the tiles the shown list draws, in order. */
-async function tileIds(page: Page): Promise<string[]> {
-  const tiles = shown(page.locator('[data-testid^="artistProfile.tile."]'));
-  const ids = await tiles.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')!.slice('artistProfile.tile.'.length)),
-  );
-  return ids.filter((id) => !id.includes('.'));
-}
-
 async function showList(page: Page, title: string) {
   await shown(page.getByRole('tab', { name: title })).click();
   await expect(shown(page.getByRole('tab', { name: title, selected: true }))).toBeVisible();
@@ -39,24 +30,7 @@ let added = 0;
 async function addDesign(cloud: CloudHelper, userId: string, fields: Record<string, unknown> = {}) {
   added += 1;
   const id = `e2e-profile-${Date.now()}-${added}`;
-  await cloud.setDoc(`tattoo-product/${id}`, {
-    userId,
-    status: 'design',
-    createdAt: new Date(),
-    imageUri: '/tattoo/demo-ola-01.jpg',
-    thumbnailUri: '/tattoo/thumb_demo-ola-01.jpg',
-    imageSize: { width: 600, height: 800 },
-    designDetails: {
-      selectedTagIds: [],
-      minPrice: 100,
-      maxPrice: 300,
-      sessionLength: 2,
-      size: 'midLarge',
-      placeOnBody: 'ramię',
-    },
-    reservationDetails: null,
-    ...fields,
-  });
+  await cloud.setDoc(`tattoo-product/${id}`, designDoc(userId, fields));
   return id;
 }
 

@@ -4,7 +4,7 @@ import { Jimp } from 'jimp';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../backend/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
 import { expect } from './fixtures';
-import { byTestId, text } from './seekerSession';
+import { byTestId, shown, text } from './seekerSession';
 
 // The artist's side of the browser tests: signing a demo artist in, the account ids behind
 // the demo e-mails, and the development hook that stands in for a tapped push.
@@ -45,6 +45,52 @@ export async function tapPush(
   data: { account: 'artist' | 'seeker'; type: string; payload: string },
 ) {
   await page.evaluate((tapped) => window.__quillDeliverNotification?.(tapped), data);
+}
+
+export const ONBOARDING_BANNER =
+  'Dokończ rejestrację, aby Twoje wzory zaczęły być widoczne dla poszukiwaczy';
+
+/** Registers a new artist through the app, who lands on the home tab with the banner. */
+export async function registerArtist(page: Page, email: string) {
+  await page.goto('/');
+  await text(page, 'Twórca').click();
+  await text(page, 'Zerejestruj się').click();
+  await byTestId(page, 'register.email').fill(email);
+  await byTestId(page, 'register.password').fill('tatuaz7');
+  await byTestId(page, 'register.consent').click();
+  await byTestId(page, 'register.submit').click();
+  await expect(text(page, ONBOARDING_BANNER)).toBeVisible();
+}
+
+/** A design document of the artist with a demo picture, ready for `cloud.setDoc`. */
+export function designDoc(userId: string, fields: Record<string, unknown> = {}) {
+  return {
+    userId,
+    status: 'design',
+    createdAt: new Date(),
+    imageUri: '/tattoo/demo-ola-01.jpg',
+    thumbnailUri: '/tattoo/thumb_demo-ola-01.jpg',
+    imageSize: { width: 600, height: 800 },
+    designDetails: {
+      selectedTagIds: [],
+      minPrice: 100,
+      maxPrice: 300,
+      sessionLength: 2,
+      size: 'midLarge',
+      placeOnBody: 'ramię',
+    },
+    reservationDetails: null,
+    ...fields,
+  };
+}
+
+/** Ids of the tiles the own profile's shown list draws, in order. */
+export async function tileIds(page: Page): Promise<string[]> {
+  const tiles = shown(page.locator('[data-testid^="artistProfile.tile."]'));
+  const ids = await tiles.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('artistProfile.tile.'.length)),
+  );
+  return ids.filter((id) => !id.includes('.'));
 }
 
 /** Signs a demo artist in and opens the own profile's tab. */

@@ -1,6 +1,7 @@
 import type { Request } from '../../src/core/cloud/local/protocol';
 import {
   answer,
+  INHERITED_NAME_ROWS,
   INHERITED_NAMES,
   openLocalRulesSide,
   RULE_TABLES,
@@ -24,11 +25,14 @@ afterEach(async () => {
   await side.close();
 });
 
-describe.each(RULE_TABLES)('%s', (_table, rows) => {
-  it.each<Row>(rows)('%s (%s)', async (_name, who, build, expected) => {
-    expect(await answer(side, who, build)).toBe(expected);
-  });
-});
+describe.each([...RULE_TABLES, ['names every object inherits', INHERITED_NAME_ROWS] as const])(
+  '%s',
+  (_table, rows) => {
+    it.each<Row>(rows)('%s (%s)', async (_name, who, build, expected) => {
+      expect(await answer(side, who, build)).toBe(expected);
+    });
+  },
+);
 
 type RequestRow = [string, Who, () => Request, string | null];
 

@@ -948,7 +948,9 @@ const tagAndSearchRows: Row[] = [
   ],
 ];
 
-// Names every object inherits are no collection of the app, on either side.
+// Names every object inherits are no collection of the app. The deployed rules name no such
+// collection either, but the Firebase JS SDK's own cache breaks on these names before a
+// request leaves it, so these rows are asked of the local cloud alone.
 export const INHERITED_NAMES = [
   'constructor',
   'toString',
@@ -956,7 +958,7 @@ export const INHERITED_NAMES = [
   'hasOwnProperty',
   'isPrototypeOf',
 ];
-const inheritedNameRows: Row[] = INHERITED_NAMES.flatMap((name) =>
+export const INHERITED_NAME_ROWS: Row[] = INHERITED_NAMES.flatMap((name) =>
   (['seeker', 'guest'] as const).flatMap((who): Row[] => [
     [`a write into "${name}"`, who, () => set(`${name}/x`, { n: 1 }), DENIED],
     [`an add to "${name}"`, who, () => add(name, { n: 1 }), DENIED],
@@ -971,7 +973,6 @@ export const RULE_TABLES: [string, Row[]][] = [
   ['the artist’s private records', [...privateRows, ...recordRows]],
   ['follows, notifications, reports and hidings', socialRows],
   ['tags and search requests', tagAndSearchRows],
-  ['names every object inherits', inheritedNameRows],
 ];
 
 /** One side that answers the table: the local cloud, or the Firestore emulator. */

@@ -6,6 +6,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { ImagePickerError, pickImage } from '@/core/services/imagePicker';
 import { createNewRealization } from '@/core/services/realizationService';
 import { LIST_NAMES } from '@/artist/profile/listNames';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
@@ -34,9 +35,8 @@ export function RealizationAdder() {
       await createNewRealization(picture);
       GlobalMessages.emitSuccess(REALIZATION_ADDED_TEXT);
       leave(() =>
-        navigation.popTo(artistScreens.home.HOME_SCREENS_STACK, {
-          screen: artistScreens.home.ARTIST_PROFILE,
-          params: { initialList: LIST_NAMES.designs },
+        backToTab(navigation, artistScreens.home.ARTIST_PROFILE, {
+          initialList: LIST_NAMES.designs,
         }),
       );
     } catch (error) {

@@ -9,7 +9,7 @@ import {
 } from '@/core/services/testing/httpFunctionsBridge';
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
-import { renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
+import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 import { allowWarnings } from '@/core/services/testUtils';
 
 import { ArtistOnboardingScreen } from './ArtistOnboardingScreen';
@@ -63,12 +63,15 @@ function afterAnimations<T extends unknown[]>(test: (...args: T) => Promise<void
 
 const stored = () => cloud.engine.db.get(`user/${uid}`)?.data;
 
+let view: ReturnType<typeof renderArtistScreen>;
+
+// Opened from the home tab's banner, as the artist does.
 async function renderOnboarding() {
-  renderArtistScreen({
+  view = renderArtistScreen({
     store,
     name: 'ArtistOnboarding',
     component: ArtistOnboardingScreen,
-    opens: ['HomeScreensStack'],
+    overTab: 'ArtistHome',
   });
   await settle();
 }
@@ -151,12 +154,7 @@ describe('ArtistOnboardingScreen', () => {
       row.act();
       await next();
 
-      await screen.findByText(/^probe HomeScreensStack/);
-      expect(
-        screen.getByText(
-          'probe HomeScreensStack {"screen":"ArtistProfile","params":{"initialList":"designs"}}',
-        ),
-      ).toBeTruthy();
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect(stored()).toEqual({
         accountType: 'artist',
         registrationProgress: 'done',
@@ -184,7 +182,7 @@ describe('ArtistOnboardingScreen', () => {
       expect(shownTime('artistOnboarding.start')).toBe('11:00');
       expect(shownTime('artistOnboarding.end')).toBe('18:00');
       await next();
-      await screen.findByText(/^probe HomeScreensStack/);
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect((stored()?.availability as Record<string, unknown>).monday).toEqual({
         dayOff: false,
         start: 540,
@@ -273,7 +271,7 @@ describe('ArtistOnboardingScreen', () => {
 
       fireEvent.press(screen.getByTestId('artistOnboarding.back'));
 
-      await screen.findByText('probe HomeScreensStack {"screen":"ArtistHome"}');
+      await expectBackOnTab(view, 'ArtistHome');
       expect(stored()).toEqual({ accountType: 'artist', registrationProgress: 'registered' });
     }),
   );
@@ -293,9 +291,13 @@ describe('ArtistOnboardingScreen', () => {
   );
 
   it(
-    'refuses a week day turned on without hours and writes nothing',
+    'refuses a week day turned on without hours, and takes the message away once the rows are valid',
     afterAnimations(async () => {
       allowWarnings('Onboarding hours were refused:');
+      const refusal = () =>
+        expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
+          'Podaj godzinę rozpoczęcia pracy.',
+        );
       await renderOnboarding();
       await fillStepsOneAndTwo();
       fireEvent.press(screen.getByTestId('artistOnboarding.defaultHours'));
@@ -303,9 +305,19 @@ describe('ArtistOnboardingScreen', () => {
 
       await next();
 
-      expect(screen.getByTestId('artistOnboarding.error')).toHaveTextContent(
-        'Podaj godzinę rozpoczęcia pracy.',
-      );
+      refusal();
+      expect(stored()?.registrationProgress).toBe('registered');
+
+      // Still a day without hours: the message stays.
+      fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
+      await settle();
+      refusal();
+
+      fireEvent.press(screen.getByTestId('availability.toggle.Sb'));
+      fireEvent.press(screen.getByTestId('availability.toggle.Nd'));
+
+      // Gone without a press of "Zaczynam", and nothing written.
+      await waitFor(() => expect(screen.queryByTestId('artistOnboarding.error')).toBeNull());
       expect(stored()?.registrationProgress).toBe('registered');
     }),
   );
@@ -324,7 +336,7 @@ describe('ArtistOnboardingScreen', () => {
         'Wystąpił nieoczekiwany błąd po stronie serwera.',
       );
       await next();
-      await screen.findByText(/^probe HomeScreensStack/);
+      await expectBackOnTab(view, 'ArtistProfile', { initialList: 'designs' });
       expect(stored()?.registrationProgress).toBe('done');
     }),
   );

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 
 import { doc, updateDoc, userCollection } from '@/core/cloud';
@@ -18,6 +13,7 @@ import { useAppSelector, type UserDetailsRecord } from '@/core/store';
 import type { DayName } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { validateAvailability } from '@/core/validation/profileSchemas';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens, rootScreens } from '@/shell/navigation/routes';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
@@ -66,7 +62,7 @@ type State = {
 function leaveToTab(navigation: Navigation, screen: string, params?: object) {
   const tabs = { screen, params };
   if (navigation.getState()?.routeNames.includes(artistScreens.home.HOME_SCREENS_STACK)) {
-    navigation.dispatch(StackActions.popTo(artistScreens.home.HOME_SCREENS_STACK, tabs));
+    backToTab(navigation, screen, params);
     return;
   }
   navigation.goBack();
@@ -106,8 +102,35 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
     });
   }
 
+  componentDidUpdate(_previous: ArtistOnboardingScreenProps, previousState: State) {
+    if (previousState.formData.availability !== this.state.formData.availability) {
+      this.recheckRefusedHours();
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
+  }
+
+  // Once the week was refused, each change of it is checked again: the message goes as soon
+  // as the rows are valid, or names the fault still left, without waiting for "Zaczynam".
+  recheckRefusedHours() {
+    if (!this.state.error[3]?.hours) return;
+    const { availability } = this.state.formData;
+    const stillShown = () =>
+      this.mounted &&
+      this.state.formData.availability === availability &&
+      !!this.state.error[3]?.hours;
+    validateAvailability(availability).then(
+      () => {
+        if (stillShown()) this.setStepError(3, null);
+      },
+      (error: unknown) => {
+        if (stillShown() && isValidationError(error)) {
+          this.setStepError(3, { message: error.message, hours: true });
+        }
+      },
+    );
   }
 
   fillFormBySavedUsername() {
@@ -153,9 +176,12 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
       availability = await validateAvailability(formData.availability);
     } catch (error) {
       console.warn('Onboarding hours were refused:', error);
-      this.setStepError(3, {
-        message: isValidationError(error) ? error.message : SERVER_ERROR_TEXT,
-      });
+      this.setStepError(
+        3,
+        isValidationError(error)
+          ? { message: error.message, hours: true }
+          : { message: SERVER_ERROR_TEXT },
+      );
       this.setState({ isSavingPending: false });
       return;
     }

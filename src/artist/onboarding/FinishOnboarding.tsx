@@ -1,12 +1,8 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backToTab } from '@/artist/navigation/backToTab';
 import { AddPatternArt } from '@/shell/art/AddPatternArt';
 import { OvalArt } from '@/shell/art/OvalArt';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
@@ -47,11 +43,7 @@ export function FinishOnboarding() {
             title="Może innym razem"
             onPress={() =>
               // Closes this screen and whatever lies between it and the tabs.
-              navigation.dispatch(
-                StackActions.popTo(artistScreens.home.HOME_SCREENS_STACK, {
-                  screen: artistScreens.home.ARTIST_HOME,
-                }),
-              )
+              backToTab(navigation, artistScreens.home.ARTIST_HOME)
             }
             containerStyle={styles.later}
             testID="finishOnboarding.later"

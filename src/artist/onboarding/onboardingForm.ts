@@ -27,7 +27,13 @@ export type OnboardingStep = 1 | 2 | 3;
  * A step's error: the message of its box, and either the one failing field or, for
  * missing values, every empty field of the step marked.
  */
-export type StepError = { message: string; field?: OnboardingTextField; emptyFields?: boolean };
+export type StepError = {
+  message: string;
+  field?: OnboardingTextField;
+  emptyFields?: boolean;
+  /** The week's hours were refused: the rows are checked again as they change. */
+  hours?: boolean;
+};
 
 export const WEEKDAYS: readonly { day: DayName; name: string; short: string }[] = [
   { day: 'monday', name: 'Poniedziałek', short: 'Pn' },

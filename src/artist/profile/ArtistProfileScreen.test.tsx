@@ -6,7 +6,7 @@ import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
-import { settle } from '@/artist/testing/artistScreenHarness';
+import { holdRequests, settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
 import { allowWarnings } from '@/core/services/testUtils';
 
@@ -106,6 +106,14 @@ const tileIds = () =>
 
 const activeTab = () => screen.getByRole('tab', { selected: true });
 
+/** Measures the list as a phone would: a page of tiles reaching well below its edge. */
+function measureFilled(list = 'designs') {
+  fireEvent(screen.getByTestId(`artistProfile.${list}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+  fireEvent(screen.getByTestId(`artistProfile.${list}.scroll`), 'contentSizeChange', 390, 3000);
+}
+
 async function scrollToEnd(list = 'designs') {
   // The list takes one scroll event per interval.
   await act(() => new Promise((resolve) => setTimeout(resolve, SCROLL_EVENT_INTERVAL_MS + 50)));
@@ -169,7 +177,10 @@ describe('ArtistProfileScreen', () => {
   it('loads the next page when the user scrolls near the end of a full one', async () => {
     for (let n = 1; n <= 10; n += 1) seedDesign(`d${n}`, n);
     render(ui({}));
+    measureFilled();
     await waitFor(() => expect(tileIds()).toHaveLength(9));
+    await settle();
+    expect(tileIds()).toHaveLength(9);
 
     await scrollToEnd();
 
@@ -232,6 +243,49 @@ describe('ArtistProfileScreen', () => {
 
     await waitFor(() => expect(statusOf('waiting')).toBe('design'));
     await waitFor(() => expect(log).toHaveBeenCalledWith(LOBBY_PUBLISHED));
+  });
+
+  it.each([
+    { publisher: 'this screen', publishFirst: false },
+    { publisher: 'the onboarding, before this screen', publishFirst: true },
+  ])(
+    'reads "Wzory" afresh once the registration turns done, the lobby published by $publisher',
+    async ({ publishFirst }) => {
+      seedDesign('first', 1, { status: 'lobby' });
+      seedDesign('second', 2, { status: 'lobby' });
+      const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+      const view = render(ui({ userDetails: registered }));
+      expect(await screen.findByText('Cisza przed burzą?')).toBeTruthy();
+
+      if (publishFirst) {
+        for (const id of ['first', 'second']) {
+          cloud.engine.db.update(`tattoo-product/${id}`, { status: 'design' });
+        }
+      }
+      view.rerender(ui({}));
+
+      await waitFor(() => expect(tileIds()).toEqual(['first', 'second']));
+      expect(screen.queryByText('Cisza przed burzą?')).toBeNull();
+    },
+  );
+
+  it('asks for a page once when its tab is left and shown again while it is on the way', async () => {
+    for (let n = 1; n <= 3; n += 1) seedDesign(`d${n}`, n);
+    const pages = holdRequests(
+      cloud.transport,
+      (req) => req.op === 'db.query' && req.query.constraints.some((c) => c.type === 'limit'),
+    );
+    render(ui({}));
+    await settle();
+
+    fireEvent.press(screen.getByText('Rezerwacje'));
+    fireEvent.press(screen.getByText('Wzory'));
+    await settle();
+    // The first designs page and the first reservations page, nothing more.
+    expect(pages.count).toBe(2);
+
+    await pages.release();
+    await waitFor(() => expect(tileIds()).toEqual(['d1', 'd2', 'd3']));
   });
 
   it('puts a new design first at once and never shows a live item twice', async () => {
@@ -326,5 +380,40 @@ describe('ArtistProfileScreen', () => {
     view.rerender(ui({ route: { params: { initialList: 'unknown' } } }));
     expect(activeTab()).toHaveTextContent('Tatuaże');
     await act(async () => undefined);
+  });
+});
+
+describe('paging on a slow cloud', () => {
+  const pageRequests = () => {
+    const cursors: unknown[] = [];
+    const send = cloud.transport.request.bind(cloud.transport);
+    jest.spyOn(cloud.transport, 'request').mockImplementation(async (req) => {
+      const paged =
+        req.op === 'db.query' &&
+        req.query.path === 'tattoo-product' &&
+        req.query.constraints.some((c) => c.type === 'limit');
+      if (paged) {
+        const cursor = req.query.constraints.find((c) => c.type === 'startAfter');
+        cursors.push(cursor ? cursor.values : null);
+      }
+      // Answers take a while, as over a phone's network.
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      return send(req);
+    });
+    return cursors;
+  };
+
+  it('reads every design, one request per page, each after the last one shown', async () => {
+    for (let n = 1; n <= 20; n += 1) seedDesign(`d${n}`, n);
+    const cursors = pageRequests();
+    render(ui({}));
+
+    await waitFor(() => expect(tileIds()).toHaveLength(20), { timeout: 3000 });
+    await settle(300);
+    expect(tileIds()).toEqual(Array.from({ length: 20 }, (_, i) => `d${i + 1}`));
+    // The first page without a cursor, each later one after the last design shown.
+    expect(cursors).toHaveLength(3);
+    expect(cursors[0]).toBeNull();
+    expect(new Set(cursors.map((cursor) => JSON.stringify(cursor))).size).toBe(3);
   });
 });

@@ -86,7 +86,11 @@ export interface ArtistProfileScreenProps {
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
-type State = Record<ListName, ListState> & { activeList: ListName };
+type State = Record<ListName, ListState> & {
+  activeList: ListName;
+  /** Bumped when a list is read afresh: its paged list starts anew, its pages on the way drop. */
+  generations: Record<ListName, number>;
+};
 
 const isRegistrationDone = (props: ArtistProfileScreenProps) =>
   props.userDetails?.registrationProgress === REGISTRATION_PROGRESS.done;
@@ -101,12 +105,16 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
     reservations: EMPTY_LIST,
     realizations: EMPTY_LIST,
     activeList: LIST_NAMES.designs,
+    generations: { designs: 0, reservations: 0, realizations: 0 },
   };
 
   unsubscribeNewDesigns?: () => void;
   unsubscribeNewReservations?: () => void;
   unsubscribeNewRealizations?: () => void;
   private mounted = false;
+  // The page on its way for each list. A list shown again meanwhile (a tab switched away
+  // and back) waits for it instead of asking for the same page a second time.
+  private pagesOnTheWay: Partial<Record<ListName, Promise<void>>> = {};
 
   subscribeForNewDesigns(userId: string) {
     this.unsubscribeNewDesigns = TattooFetchBuilder()
@@ -143,26 +151,43 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
     this.setState((state) => ({ ...state, [listName]: unshiftIfUnique(state[listName], item) }));
   };
 
-  loadMoreItems = async () => {
+  loadMoreItems = (): Promise<void> => {
     const listName = this.state.activeList;
+    const onTheWay = this.pagesOnTheWay[listName];
+    if (onTheWay) return onTheWay;
+    const page = this.loadPage(listName).finally(() => {
+      if (this.pagesOnTheWay[listName] === page) delete this.pagesOnTheWay[listName];
+    });
+    this.pagesOnTheWay[listName] = page;
+    return page;
+  };
+
+  // Answers once the page is drawn, so that the next request starts after its last item.
+  private async loadPage(listName: ListName): Promise<void> {
     const { items } = this.state[listName];
+    const generation = this.state.generations[listName];
+    const stillAsked = (state: State) => state.generations[listName] === generation;
     try {
       const page = await this.getFetchPaginatedItemsFunction(listName)({
         limit: PAGE_SIZE,
         lastItem: items.at(-1) ?? null,
       });
-      if (!this.mounted) return;
       // The page goes to the list that asked, even when another one shows by now.
-      this.setState((state) => ({ ...state, [listName]: appendPage(state[listName], page) }));
+      await this.update((state) =>
+        stillAsked(state) ? { [listName]: appendPage(state[listName], page) } : null,
+      );
     } catch (error) {
       console.warn(`Loading the ${listName} page failed:`, error);
-      if (!this.mounted) return;
-      this.setState((state) => ({
-        ...state,
-        [listName]: { ...state[listName], hasMore: false },
-      }));
+      await this.update((state) =>
+        stillAsked(state) ? { [listName]: { ...state[listName], hasMore: false } } : null,
+      );
     }
-  };
+  }
+
+  private update(change: (state: State) => Partial<State> | null): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return new Promise((resolve) => this.setState(change as (state: State) => State, resolve));
+  }
 
   getFetchPaginatedItemsFunction(listName: ListName): PageFunction {
     switch (listName) {
@@ -176,10 +201,16 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
   }
 
   // Answers once the emptied list is drawn, so the list's next request sees it.
-  resetItems = () =>
-    new Promise<void>((resolve) =>
-      this.setState((state) => ({ ...state, [state.activeList]: EMPTY_LIST }), resolve),
-    );
+  resetItems = () => this.update((state) => ({ [state.activeList]: EMPTY_LIST }));
+
+  /** Reads a list afresh from its first page, dropping any page still on its way. */
+  reloadList(listName: ListName) {
+    delete this.pagesOnTheWay[listName];
+    void this.update((state) => ({
+      [listName]: EMPTY_LIST,
+      generations: { ...state.generations, [listName]: state.generations[listName] + 1 },
+    }));
+  }
 
   removeItem = (record: { id: string }) => {
     if (!this.mounted) return;
@@ -252,8 +283,13 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
     const userId = getUserId();
     // Without an account the queries would not be limited to anybody's work.
     if (!userId) return;
-    // Designs left in the lobby by an earlier publishing that failed go out now.
-    if (isRegistrationDone(this.props)) void activateDesignsInLobby();
+    // Designs left in the lobby by an earlier publishing that failed go out now; the first
+    // page may have been read before they did.
+    if (isRegistrationDone(this.props)) {
+      void activateDesignsInLobby().then((published) => {
+        if (published > 0) this.reloadList(LIST_NAMES.designs);
+      });
+    }
     this.subscribeForNewDesigns(userId);
     this.subscribeForNewReservations(userId);
     this.subscribeForNewRealizations(userId);
@@ -261,7 +297,9 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
 
   componentDidUpdate(previous: ArtistProfileScreenProps) {
     if (isRegistrationDone(this.props) && !isRegistrationDone(previous)) {
-      void activateDesignsInLobby();
+      // The designs were read before the onboarding published them (its own publishing may
+      // have finished first, leaving none to this one), so they are read afresh either way.
+      void activateDesignsInLobby().then(() => this.reloadList(LIST_NAMES.designs));
     }
     const initialList = initialListOf(this.props.route);
     if (initialList !== initialListOf(previous.route) && isListName(initialList)) {
@@ -278,7 +316,7 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
 
   render() {
     const { userDetails, navigation } = this.props;
-    const { activeList } = this.state;
+    const { activeList, generations } = this.state;
     const { items, hasMore } = this.state[activeList];
     const tabs = (
       <View style={styles.tabs}>
@@ -306,7 +344,7 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
         />
         <View style={styles.list}>
           <PagedInfiniteList<ProfileItem>
-            key={activeList}
+            key={`${activeList}.${generations[activeList]}`}
             testID={`artistProfile.${activeList}`}
             data={items}
             hasMore={hasMore}

@@ -201,6 +201,49 @@ describe('ReservationList', () => {
   });
 });
 
+describe('seen marks', () => {
+  // Counts the marks written; over a slow network they land one by one, a snapshot between.
+  const markWrites = () => {
+    const ids: string[] = [];
+    const send = cloud.transport.request.bind(cloud.transport);
+    jest.spyOn(cloud.transport, 'request').mockImplementation(async (req: Request) => {
+      if (req.op === 'db.update' && 'reservationDetails.displayedByArtist' in req.data) {
+        ids.push(req.path.split('/')[1]!);
+        await new Promise((resolve) => setTimeout(resolve, ids.length * 40));
+      }
+      return send(req);
+    });
+    return ids;
+  };
+
+  it("sends each unseen booking's mark once while the list is open", async () => {
+    const unseen = ['a', 'b', 'c', 'd', 'e', 'f'];
+    unseen.forEach((id) => storeBooking(id));
+    const writes = markWrites();
+
+    await renderList();
+
+    await waitFor(() => unseen.forEach((id) => expect(stored(id).displayedByArtist).toBe(true)));
+    await settle(100);
+    expect([...writes].sort()).toEqual(unseen);
+  });
+
+  it('sends a failed mark again with the next snapshot', async () => {
+    allowWarnings('Reservation could not be marked as seen:');
+    storeBooking('a');
+    storeBooking('b');
+    const writes = markWrites();
+    cloud.engine.internal.faults.arm({ kind: 'write', collection: 'tattoo-product' });
+
+    await renderList();
+
+    await waitFor(() =>
+      ['a', 'b'].forEach((id) => expect(stored(id).displayedByArtist).toBe(true)),
+    );
+    expect(writes).toHaveLength(3);
+  });
+});
+
 it('stays quiet about a failed seen mark', async () => {
   allowWarnings('Reservation could not be marked as seen:');
   storeBooking('a');

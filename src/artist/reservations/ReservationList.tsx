@@ -4,7 +4,7 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getIdsOfUndisplayedBookedTattoos } from '@/core/services/tattooProductLabels';
@@ -56,15 +56,21 @@ export function ReservationList() {
   const [cancelId, setCancelId] = useState<string | null>(null);
   const { ref: cancelRef, open: openCancel } = useModal();
   const newSet = useNewSet(booked);
+  // The bookings whose seen mark has been sent while the screen lives. Each snapshot until
+  // the marks land still shows the others unseen; a failed mark may go again.
+  const marked = useRef(new Set<string>());
 
   // Seen marks for every unseen booking, and the clients' records fetched at once so the
   // cards' own lookups come from the cache.
   useEffect(() => {
     if (booked.length === 0) return;
     for (const id of getIdsOfUndisplayedBookedTattoos(booked)) {
-      checkReservationDisplayByArtist(id).catch((error) =>
-        console.warn('Reservation could not be marked as seen:', error),
-      );
+      if (marked.current.has(id)) continue;
+      marked.current.add(id);
+      checkReservationDisplayByArtist(id).catch((error) => {
+        marked.current.delete(id);
+        console.warn('Reservation could not be marked as seen:', error);
+      });
     }
     for (const design of booked) {
       const seekerId = design.reservationDetails?.bookingSeekerId;

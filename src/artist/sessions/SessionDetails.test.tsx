@@ -7,6 +7,7 @@ import { setUserDetails } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import {
+  expectBackOnTab,
   holdRequests,
   listenTo,
   openSheet,
@@ -59,13 +60,15 @@ function storeSession(fields: Partial<Omit<Session, 'date'>> & { date?: Date } =
   return session;
 }
 
+// Opened from the calendar tab, as the artist does.
 async function renderDetails(session: Session) {
-  renderArtistScreen({
+  const view = renderArtistScreen({
     store,
     name: 'SessionDetails',
     component: SessionDetails,
     params: { session },
-    opens: ['SessionEditorForm', 'HomeScreensStack'],
+    opens: ['SessionEditorForm'],
+    overTab: 'Calendar',
     describe: (params) => {
       const shown = params?.session as Session | undefined;
       return shown
@@ -74,6 +77,7 @@ async function renderDetails(session: Session) {
     },
   });
   await settle();
+  return view;
 }
 
 describe('SessionDetails', () => {
@@ -114,20 +118,23 @@ describe('SessionDetails', () => {
     await settle(100);
   });
 
-  it('cancels after the confirmation and returns to the calendar tab', async () => {
-    await renderDetails(storeSession());
+  it('cancels after the confirmation and goes back to the calendar tab beneath', async () => {
+    const view = await renderDetails(storeSession());
 
     openSheet('Odwołaj', 'cancelSession.sheet');
     expect(screen.getByText('Czy to Twoja ostateczna decyzja?')).toBeTruthy();
     fireEvent.press(screen.getByText('Tak, odwołaj'));
 
-    expect(await screen.findByText('probe HomeScreensStack {"screen":"Calendar"}')).toBeTruthy();
+    // One copy of the tabs, the one the sheet was opened over, and no sheet left on it.
+    await expectBackOnTab(view, 'Calendar');
+    await settle(100);
+    expect(screen.queryByText('Szczegóły sesji')).toBeNull();
     expect(cloud.engine.db.get(SESSION_PATH)).toBeNull();
     expect(root.messages).toEqual([{ type: 'info', message: 'Szkoda :( Sesja została odwołana.' }]);
   });
 
   it('shows the busy state while the deletion runs', async () => {
-    await renderDetails(storeSession());
+    const view = await renderDetails(storeSession());
     const deletion = holdRequests(cloud.transport, (req) => req.op === 'db.delete');
 
     openSheet('Odwołaj', 'cancelSession.sheet');
@@ -140,7 +147,7 @@ describe('SessionDetails', () => {
     expect(state('cancelSession.keep')).toEqual({ disabled: true, busy: false });
 
     await deletion.release();
-    expect(await screen.findByText(/probe HomeScreensStack/)).toBeTruthy();
+    await expectBackOnTab(view, 'Calendar');
     await settle(100);
   });
 

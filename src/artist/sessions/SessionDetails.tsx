@@ -12,6 +12,7 @@ import { deleteSession, type Session, subscribeSessionById } from '@/core/servic
 import { getSessionLengthLabel } from '@/core/services/tattooProductLabels';
 import { useAppSelector } from '@/core/store';
 import { addHoursToDate, hoursPeriodToString } from '@/core/utils';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
@@ -66,9 +67,7 @@ export function SessionDetails() {
       successText: SESSION_CANCELED_TEXT,
     });
     if (cancelled) {
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     } else {
       setIsFollowing(true);
     }

@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import type { ReservationHours } from '@/ui/calendar';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { allowWarnings } from '@/core/services/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
+import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
 import { CalendarStep } from './CalendarStep';
 import { SessionEditorForm } from './SessionEditorForm';
@@ -194,6 +196,41 @@ describe('moving a session', () => {
         message: 'Wystąpił błąd podczas ładowania wolnych terminów. Spróbuj ponownie później.',
       },
     ]);
+  });
+});
+
+describe('adding a session', () => {
+  it('stores the session and goes back to the tabs beneath, on the calendar', async () => {
+    const hours = await getPossibleReservationHours({ artistId, excludeLastHours: true });
+    const dayKey = Object.keys(hours)
+      .sort()
+      .find((key) => key > stringifyDayDate(new Date()) && hours[key]!.length > 0)!;
+    const store = configureStore();
+    store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
+    // The add menu opens the editor over whichever tab shows.
+    const view = renderArtistScreen({
+      store,
+      name: 'SessionEditorForm',
+      component: SessionEditorForm,
+      overTab: 'ArtistProfile',
+    });
+    await waitFor(() => expect(screen.queryByTestId('sessionEditor.loading')).toBeNull());
+
+    await pressDay(dayKey);
+    fireEvent.press(screen.getByTestId(hourButtons()[0]!));
+    fireEvent.press(submit());
+    fireEvent.changeText(screen.getByTestId('sessionEditor.name'), 'Ola');
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 2, 1);
+    fireEvent.press(screen.getByTestId('sessionEditor.create'));
+
+    await expectBackOnTab(view, 'Calendar');
+    await settle(100);
+    expect(screen.queryByTestId('sessionEditor.create')).toBeNull();
+    const stored = cloud.engine.db
+      .query({ path: 'session', constraints: [] })
+      .map((doc) => doc.data)
+      .filter((data) => data.name === 'Ola');
+    expect(stored).toEqual([expect.objectContaining({ userId: artistId, length: 2 })]);
   });
 });
 

@@ -6,6 +6,7 @@ import { getUserId } from '@/core/services/authService';
 import { changeSessionDate, createNewSession } from '@/core/services/sessionService';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import { useAppSelector } from '@/core/store';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import type { ReservationHours } from '@/ui/calendar';
@@ -143,9 +144,7 @@ export function SessionEditorForm() {
       },
     );
     if (added) {
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     }
   };
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { updateSpot, type Spot } from '@/core/services/spotService';
 import { useAppSelector } from '@/core/store';
+import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
 import type { ArtistStackParamList } from '@/shell/navigation/types';
 import { GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
@@ -72,9 +73,7 @@ export function AddEventOrSpot() {
       },
     );
     if (saved) {
-      navigation.navigate(artistScreens.home.HOME_SCREENS_STACK, {
-        screen: artistScreens.home.CALENDAR,
-      });
+      backToTab(navigation, artistScreens.home.CALENDAR);
     }
   };
 

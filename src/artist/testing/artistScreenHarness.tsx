@@ -1,13 +1,19 @@
 import { PortalProvider } from '@gorhom/portal';
 import {
+  createNavigationContainerRef,
+  createNavigatorFactory,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
   type ParamListBase,
+  TabRouter,
   useNavigation,
+  useNavigationBuilder,
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,6 +28,19 @@ import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
 const Stack = createStackNavigator<ParamListBase>();
+const TABS_ROUTE = 'HomeScreensStack';
+const ARTIST_TABS = ['ArtistHome', 'Calendar', 'ArtistProfile', 'SettingsScreensStack'];
+
+// The tab router with only the focused tab drawn: the platform's tab view settles on timers
+// of its own, which would land outside act.
+function ProbeTabsNavigator({ children }: { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children });
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>
+  );
+}
+const Tabs = createNavigatorFactory(ProbeTabsNavigator)();
 
 type Describe = (params: Record<string, unknown> | undefined) => string;
 
@@ -39,6 +58,19 @@ function probe(describe: Describe) {
   };
 }
 
+/** The artist's tabs, each a probe, as the first screen of the stack. */
+function tabsOf(Probe: ComponentType) {
+  return function TabsProbe() {
+    return (
+      <Tabs.Navigator>
+        {ARTIST_TABS.map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={Probe} />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
 export interface ScreenSetUp {
   store: AppStore;
   name: string;
@@ -47,6 +79,8 @@ export interface ScreenSetUp {
   /** Routes the screen may open, each drawn as a probe. */
   opens?: string[];
   describe?: Describe;
+  /** Puts the artist's tabs beneath the screen, showing this tab, instead of one probe. */
+  overTab?: string;
 }
 
 export function renderArtistScreen({
@@ -56,17 +90,33 @@ export function renderArtistScreen({
   params,
   opens = [],
   describe = (p) => JSON.stringify(p ?? {}),
+  overTab,
 }: ScreenSetUp) {
   const Probe = probe(describe);
-  return render(
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const below = overTab
+    ? {
+        name: TABS_ROUTE,
+        state: {
+          index: ARTIST_TABS.indexOf(overTab),
+          routes: ARTIST_TABS.map((tab) => ({ name: tab })),
+        },
+      }
+    : { name: 'Below' };
+  const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <PortalProvider>
           <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}
+            ref={navigation}
+            initialState={{ index: 1, routes: [below, { name, params }] }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Below" component={Probe} />
+              {overTab ? (
+                <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
+              ) : (
+                <Stack.Screen name="Below" component={Probe} />
+              )}
               <Stack.Screen name={name} component={component} />
               {opens.map((route) => (
                 <Stack.Screen key={route} name={route} component={Probe} />
@@ -77,6 +127,37 @@ export function renderArtistScreen({
       </SafeAreaProvider>
     </Provider>,
   );
+  const tabsKey = navigation.getRootState()?.routes[0]?.key;
+  return { ...view, navigation, tabsKey };
+}
+
+interface StackOverTabs {
+  /** The stack's routes, bottom first. */
+  routes: string[];
+  /** Whether the tabs at the bottom are still the copy the screen was opened over. */
+  sameTabs: boolean;
+  tab: string | undefined;
+  tabParams: object | undefined;
+}
+
+/** What the stack holds over the tabs, read from the navigation state. */
+function stackOverTabs({
+  navigation,
+  tabsKey,
+}: {
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+  tabsKey: string | undefined;
+}): StackOverTabs {
+  const root = navigation.getRootState();
+  const tabs = root?.routes[0];
+  const tabsState = tabs?.state as NavigationState | undefined;
+  const focused = tabsState?.routes[tabsState.index];
+  return {
+    routes: root?.routes.map((route) => route.name) ?? [],
+    sameTabs: tabs?.key === tabsKey,
+    tab: focused?.name,
+    tabParams: focused?.params,
+  };
 }
 
 /** Lets the cloud's answers and live snapshots arrive inside act. */
@@ -122,4 +203,20 @@ export function listenTo(channel: string) {
     messages.push({ type, message }),
   );
   return { messages, stop };
+}
+
+/** Waits until the stack is back on its one copy of the tabs, showing `tab` with `tabParams`. */
+export async function expectBackOnTab(
+  view: Parameters<typeof stackOverTabs>[0],
+  tab: string,
+  tabParams?: object,
+): Promise<void> {
+  await waitFor(() =>
+    expect(stackOverTabs(view)).toEqual({
+      routes: [TABS_ROUTE],
+      sameTabs: true,
+      tab,
+      tabParams,
+    }),
+  );
 }

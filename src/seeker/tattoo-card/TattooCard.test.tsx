@@ -3,6 +3,8 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  StackActions,
+  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -97,7 +99,8 @@ const reservationBy = (bookingSeekerId: string) => ({
   displayedByArtist: true,
 });
 
-function renderCard(design: TattooProduct) {
+/** Opens the card over Home, or over `over` opened on Home first. */
+function renderCard(design: TattooProduct, over?: { name: string; params: object }) {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
@@ -117,7 +120,8 @@ function renderCard(design: TattooProduct) {
       </SafeAreaProvider>
     </Provider>,
   );
-  act(() => navigation.navigate('TattooCard', { tattooProduct: design }));
+  if (over) act(() => navigation.navigate(over.name, over.params));
+  act(() => navigation.dispatch(StackActions.push('TattooCard', { tattooProduct: design })));
 }
 
 async function signInSeeker(registrationProgress = 'done') {
@@ -308,9 +312,30 @@ describe('TattooCard', () => {
     expect(await screen.findByText('Zajmuję kolejkę')).toBeTruthy();
   });
 
-  it('opens the artist from the strip', async () => {
+  const routes = () =>
+    (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
+
+  it('opens the artist from the strip over the card', async () => {
     renderCard(storeDesign('d1'));
     fireEvent.press(await screen.findByTestId('tattooCard.artist'));
     expect(await screen.findByText('ArtistProfile {"id":"artist1"}')).toBeTruthy();
+    expect(routes().map(({ name }) => name)).toEqual(['Home', 'TattooCard', 'ArtistProfile']);
+  });
+
+  it("goes back to the artist profile the card was opened from, with the artist's id", async () => {
+    const profile = { name: 'ArtistProfile', params: { id: 'artist9', username: 'inny' } };
+    renderCard(storeDesign('d1'), profile);
+    const profileKey = (navigation.getRootState()?.routes ?? [])[1]?.key;
+
+    fireEvent.press(await screen.findByTestId('tattooCard.artist'));
+
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        { name: 'Home', params: undefined },
+        { name: 'ArtistProfile', params: { id: 'artist1' } },
+      ]),
+    );
+    expect((navigation.getRootState()?.routes ?? [])[1]?.key).toBe(profileKey);
+    expect(screen.queryByTestId('tattooCard.artist')).toBeNull();
   });
 });

@@ -77,8 +77,9 @@ function TattooCardContent({ initial }: { initial: TattooProduct }) {
   );
   const toggleQueue = requireLogin(switchQueue, asSeeker);
   const toggleBookmark = requireLogin(switchBookmark, asSeeker);
+  // A profile already open beneath (the card came from its grid) comes back with this id.
   const openArtist = () =>
-    artist && navigation.navigate(seekerScreens.ARTIST_PROFILE, { id: artist.id });
+    artist && navigation.navigate(seekerScreens.ARTIST_PROFILE, { id: artist.id }, { pop: true });
 
   const floatingTop = { top: insets.top + 8 };
 

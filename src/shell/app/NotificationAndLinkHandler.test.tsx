@@ -9,6 +9,7 @@ import * as designs from '@/core/services/tattooProductService';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { flush, renderApp } from './testing/appHarness';
 import { NOTIFICATION_LOAD_ERROR } from './NotificationAndLinkHandler';
+import { navigationRef } from '@/shell/navigation/Routing';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 // These tests are about routing: the real screens of both roles stand aside for the
@@ -247,6 +248,23 @@ describe('an app link', () => {
     await flush(50);
 
     expect(screen.getByTestId('placeholder.Feed')).toBeTruthy();
+  });
+
+  it('opened over the order summary goes back to the seeker screens beneath, not a second copy', async () => {
+    seedDesign('d1');
+    renderApp();
+    await screen.findByTestId('accountChooser');
+    await signIn('seeker');
+    const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+    const seekerKey = rootRoutes()[0]?.key;
+    await act(async () => navigationRef.navigate('OrderSummary'));
+    expect(rootRoutes().map((route) => route.name)).toEqual(['Seeker', 'OrderSummary']);
+
+    await act(async () => receiveLink('quill://tattoo/d1'));
+
+    expect(await screen.findByTestId('placeholder.TattooCard')).toBeTruthy();
+    expect(rootRoutes().map((route) => route.name)).toEqual(['Seeker']);
+    expect(rootRoutes()[0]?.key).toBe(seekerKey);
   });
 
   it('is ignored while a guest browses and taken up at the seeker sign-in', async () => {

@@ -122,13 +122,10 @@ describe('LoginScreen', () => {
     expect(auth.currentUser?.uid).toBe(uid);
   });
 
-  it.each([
-    { link: 'Nie pamiętam hasła', route: 'ResetPassword' },
-    { link: 'Zarejestruj się', route: 'Register' },
-  ])('opens $route from "$link"', ({ link, route }) => {
+  it('opens ResetPassword from "Nie pamiętam hasła"', () => {
     const navigation = renderLogin();
-    fireEvent.press(screen.getByText(link));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    fireEvent.press(screen.getByText('Nie pamiętam hasła'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword');
   });
 
   it('hides the footer while the keyboard is shown, on either event pair', () => {

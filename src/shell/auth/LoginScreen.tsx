@@ -149,7 +149,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             testID="login.footer"
             question="Nie posiadasz konta?"
             action="Zarejestruj się"
-            onPress={() => navigation.navigate(authScreens.REGISTER)}
+            // Reached from the registration, it goes back there rather than stacking another.
+            onPress={() => navigation.navigate(authScreens.REGISTER, undefined, { pop: true })}
           />
         )}
       </View>

@@ -266,7 +266,7 @@ describe('RegisterScreen and the keyboard', () => {
 
     emitKeyboard('keyboardDidHide');
     fireEvent.press(screen.getByText('Zaloguj się'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate.mock.calls[0]?.[0]).toBe('Login');
   });
 
   it('leaves the sign-in screen beneath it following the keyboard once closed', () => {

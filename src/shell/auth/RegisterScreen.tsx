@@ -241,7 +241,8 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
             testID="register.footer"
             question="Posiadasz juz konto?"
             action="Zaloguj się"
-            onPress={() => navigation.navigate(authScreens.LOGIN)}
+            // Reached from the sign-in screen, it goes back there rather than stacking another.
+            onPress={() => navigation.navigate(authScreens.LOGIN, undefined, { pop: true })}
           />
         )}
       </View>

@@ -18,8 +18,14 @@ export function navigateNested(
   screen: string,
   params?: object,
 ): void {
+  // The root route may lie beneath another (the order summary, a sign-in screen): going
+  // back to it keeps one copy of its screens.
   const go = () =>
-    (ref.navigate as (name: string, params: object) => void)(root, { screen, params });
+    (ref.navigate as (name: string, params: object, options: object) => void)(
+      root,
+      { screen, params },
+      { pop: true },
+    );
   if (holds(ref, root)) {
     go();
     return;

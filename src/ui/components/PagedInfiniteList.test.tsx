@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { PagedInfiniteList } from './PagedInfiniteList';
@@ -204,5 +205,58 @@ describe('paged list', () => {
     await settle();
     expect(renderTile).toHaveBeenCalledWith({ item: wide, index: 0, aspectRatio: 2 });
     expect(renderTile).toHaveBeenCalledWith({ item: { id: 'plain' }, index: 0, aspectRatio: 1 });
+  });
+
+  describe('with an owner whose pages arrive after their placeholders', () => {
+    const PAGE = 9;
+    const ALL: Item[] = Array.from({ length: 20 }, (_, i) => ({ id: `i${i + 1}` }));
+    const LATENCY_MS = 300;
+
+    // Answers the page after `lastItem` a while later, as over a slow network.
+    const pageFunction = jest.fn(
+      (lastItem: Item | undefined) =>
+        new Promise<Item[]>((resolve) => {
+          const from = lastItem ? ALL.indexOf(lastItem) + 1 : 0;
+          setTimeout(() => resolve(ALL.slice(from, from + PAGE)), LATENCY_MS);
+        }),
+    );
+
+    function Owner() {
+      const [list, setList] = useState({ items: [] as Item[], hasMore: true });
+      const loadMore = async (lastItem: Item | undefined) => {
+        const page = await pageFunction(lastItem);
+        setList((shown) => ({ items: [...shown.items, ...page], hasMore: page.length === PAGE }));
+      };
+      return (
+        <PagedInfiniteList<Item>
+          data={list.items}
+          hasMore={list.hasMore}
+          columns={3}
+          placeholders={PAGE}
+          renderItem={renderItem}
+          renderPlaceholder={renderPlaceholder}
+          onLoadMoreRequest={loadMore}
+        />
+      );
+    }
+
+    beforeEach(() => pageFunction.mockClear());
+
+    it('keeps loading while the content is shorter than the list, one request per page', async () => {
+      render(<Owner />);
+      // Measured once: the tiles later take the placeholders' place at the same height.
+      fireEvent(screen.getByTestId('pagedInfiniteList'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+      fireEvent(screen.getByTestId('pagedInfiniteList.scroll'), 'contentSizeChange', 390, 400);
+
+      for (let page = 0; page < 4; page += 1) {
+        await act(async () => jest.advanceTimersByTime(LATENCY_MS));
+      }
+
+      expect(pageFunction.mock.calls).toEqual([[undefined], [ALL[8]], [ALL[17]]]);
+      expect(screen.getByText('i20')).toBeTruthy();
+      expect(screen.queryByText('placeholder-0')).toBeNull();
+    });
   });
 });

@@ -79,6 +79,8 @@ export function PagedInfiniteList<T>({
   const [contentHeight, setContentHeight] = useState(0);
   const [listHeight, setListHeight] = useState(0);
   const loadingRef = useRef(false);
+  // The items a page that just landed was asked after; none while no page waits for a check.
+  const landedAfter = useRef<readonly T[] | null>(null);
   const lastScrollAt = useRef(Number.NEGATIVE_INFINITY);
 
   // Loads started after an await (the one after a reload) must see the latest drawing.
@@ -94,8 +96,10 @@ export function PagedInfiniteList<T>({
     setLoading(true);
     try {
       await request?.(lastElement(items));
+      landedAfter.current = items;
     } catch (error) {
-      // Clearing the mark below lets the next trigger try again.
+      // Clearing the mark below lets the next trigger try again; the fill check does not,
+      // or a failing owner would be asked again at once, without end.
       console.warn('Loading the next page failed', error);
     } finally {
       loadingRef.current = false;
@@ -107,6 +111,18 @@ export function PagedInfiniteList<T>({
     if (needsMoreToFillScreen(contentHeight, screenHeight, listHeight)) void loadMore();
   });
   useEffect(() => fillScreen(), [contentHeight, listHeight, screenHeight]);
+
+  // A page often leaves the heights as they were (its tiles take the placeholders' place),
+  // so the check also runs once a landed page is drawn, where it and the next request see
+  // its items. A page that brought nothing (an owner keeping hasMore on) waits for a scroll.
+  const checkLandedPage = useEffectEvent(() => {
+    const askedAfter = landedAfter.current;
+    landedAfter.current = null;
+    if (askedAfter && askedAfter !== data) fillScreen();
+  });
+  useEffect(() => {
+    if (!loading) checkLandedPage();
+  }, [loading]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = Date.now();
