@@ -1,55 +1,36 @@
-import { createHash } from 'node:crypto';
-
-import { CloudError } from '../../src/core/cloud/CloudError';
-import { decodeValue, encodeValue } from '../../src/core/cloud/local/protocol';
 import type { DocumentData } from '../../src/core/cloud/types';
-import { createAccounts, type AccountRecord, type Accounts } from './accounts';
+import { createAccounts } from './accounts';
 import { AddressCounter, DEFAULT_AUTH_LIMITS, type AuthLimits } from './addressLimits';
 import { Database, checkCollectionPath, parseDocPath } from './database';
-import { createFaultSwitch, type FaultSwitch } from './faults';
+import { createEngineClock } from './engineClock';
+import { createEngineFiles } from './engineFiles';
+import { createEngineFunctions } from './engineFunctions';
+import { createEngineOutbox } from './engineOutbox';
 import {
-  createListenerBudget,
-  listenerLimits,
-  type ListenerBudget,
-  type ListenerLimits,
-} from './listenerBudget';
+  exportState,
+  importState,
+  restoreContents,
+  type EngineContents,
+  type EngineState,
+} from './engineState';
+import { createFaultSwitch } from './faults';
+import { createListenerBudget, listenerLimits, type ListenerLimits } from './listenerBudget';
+import type { EngineConnection, EngineInternals, LocalEngine } from './localEngine';
+import { logFailure } from './logFailure';
+import { realClock } from './realClock';
 import { openEngineSession } from './session';
-import { checkStoragePath } from './storageRules';
-import {
-  createMemoryEngineStore,
-  guardStore,
-  type EngineStore,
-  type StoredFileInfo,
-} from './store';
-import { createTokenSigner, generateSigningKey, type TokenSigner } from './tokens';
-import type {
-  Account,
-  AdminQuery,
-  CallableHandler,
-  Clock,
-  Engine,
-  HttpHandler,
-  HttpReply,
-  OutboxEntry,
-  SessionOptions,
-  StoredDoc,
-  StoredFile,
-} from './types';
+import { createMemoryEngineStore, guardStore, type EngineStore } from './store';
+import { createTokenSigner, generateSigningKey } from './tokens';
+import { createTransactions } from './transactions';
+import type { AdminQuery, Clock, SessionOptions, StoredDoc } from './types';
 import { cloneValue } from './values';
+
+export type { EngineState } from './engineState';
+export type { EngineConnection, EngineInternals, LocalEngine } from './localEngine';
 
 // The local cloud in one object. It works from memory and hands every change to its
 // store before answering; the server's store is a database in the data folder, a bare
 // engine (most tests) keeps nothing beyond its life. `state` imports an old JSON dump.
-
-export interface EngineState {
-  version: 1;
-  signingKey: string;
-  /** Document data encoded with encodeValue. */
-  docs: { path: string; data: DocumentData }[];
-  accounts: AccountRecord[];
-  files: { path: string; contentType: string; base64: string }[];
-  outbox: OutboxEntry[];
-}
 
 export interface EngineOptions {
   clock?: Clock;
@@ -73,71 +54,6 @@ export interface EngineOptions {
   authLimits?: Partial<AuthLimits>;
 }
 
-export interface LocalEngine extends Engine {
-  readonly publicUrl: string;
-  /** Resolves once pending triggers and timers due now have run. */
-  flush(): Promise<void>;
-  exportState(): EngineState;
-  /** Called after every change of the stored state. */
-  onChange(listener: () => void): () => void;
-  /** Called once when a save fails; from then on the engine refuses every write. */
-  onSaveFailure(listener: (error: unknown) => void): void;
-  /** Follows a verification link; answers the account verified, or null. */
-  verifyEmailByToken(token: string): Account | null;
-  /** Follows a password-reset link; answers the account, or null for a link not valid. */
-  resetPasswordByToken(token: string, newPassword: string): Promise<Account | null>;
-  /** A token of the stand-in sign-in provider, as its sign-in screen would give it. */
-  issueStandInProviderToken(providerId: string, email: string): string;
-  /** Internals the sessions use. */
-  readonly internal: EngineInternals;
-  /** Stops timers. */
-  dispose(): void;
-}
-
-export interface EngineInternals {
-  readonly database: Database;
-  readonly auth: Accounts;
-  readonly signer: TokenSigner;
-  callCallable(name: string, data: unknown, uid: string | null): Promise<unknown>;
-  putFile(path: string, bytes: Uint8Array, contentType: string): void;
-  changed(): void;
-  /** Failures armed by the test mode's admin route. */
-  readonly faults: FaultSwitch;
-  readonly store: EngineStore;
-  /** Runs `run` as one transaction of the store. */
-  batch<T>(run: () => T): T;
-  /** Sessions register here while open. */
-  readonly connections: Set<EngineConnection>;
-  /** The live listeners of every session, counted against the limits. */
-  readonly listenerBudget: ListenerBudget;
-  /** Counted by the address of a session's client. */
-  readonly limits: { signUps: AddressCounter; failedSignIns: AddressCounter };
-}
-
-export interface EngineConnection {
-  /** One of the account's sessions (or all, for null) has ended. */
-  revoked(uid: string, sessionId: string | null): void;
-}
-
-const realClock: Clock = {
-  now: () => Date.now(),
-  // A pending timer (a search answer waiting to expire) must not keep a process alive.
-  setTimeout: (fn, ms) => {
-    const handle = setTimeout(fn, ms);
-    (handle as { unref?: () => void }).unref?.();
-    return handle;
-  },
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-// Taken when the module loads, so that a test's fake timers do not hold the triggers back.
-const realSetImmediate = globalThis.setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`[cloud] ${what} failed:`, error);
-}
-
 export function createEngine(options: EngineOptions = {}): LocalEngine {
   const failureListeners = new Set<(error: unknown) => void>();
   const store = guardStore(options.store ?? createMemoryEngineStore(), (error) => {
@@ -156,27 +72,6 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
   const signer = createTokenSigner(signingKey);
   const baseClock = options.clock ?? realClock;
 
-  // A transaction that fails leaves nothing behind: the store rolls back, and memory is put
-  // back from this list of undos (documents, files, the outbox, timers, triggers to run).
-  // A nested batch (a callable inside a request) undoes only its own part.
-  let undos: (() => void)[] | null = null;
-  const onUndo = (undo: () => void) => undos?.push(undo);
-  const batch = <T>(run: () => T): T => {
-    const outer = undos === null;
-    const list = (undos ??= []);
-    const [mark, queued] = [list.length, tasks.length];
-    try {
-      return store.batch(run);
-    } catch (error) {
-      tasks.splice(queued);
-      for (const undo of list.splice(mark).reverse()) undo();
-      changed();
-      throw error;
-    } finally {
-      if (outer) undos = null;
-    }
-  };
-
   const changeListeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...changeListeners]) {
@@ -188,73 +83,12 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     }
   };
 
-  // Triggers and timers run one at a time, after the write that caused them.
-  const tasks: { what: string; run: () => unknown }[] = [];
-  let draining: Promise<void> | null = null;
-  // A trigger still running when the engine is disposed finds the store closed: that is the
-  // end asked for, not a failure to report.
-  let disposed = false;
-  const drain = async () => {
-    while (tasks.length) {
-      const task = tasks.shift()!;
-      try {
-        await batch(task.run);
-      } catch (error) {
-        if (!disposed) logFailure(task.what, error);
-      }
-      // Other clients' requests get their turn between two triggers (a burst of searches).
-      if (tasks.length) await nextTurn();
-    }
-    draining = null;
-  };
-  const enqueue = (what: string, run: () => unknown) => {
-    tasks.push({ what, run });
-    if (!draining) draining = Promise.resolve().then(drain);
-  };
+  const { batch, onUndo, enqueue, ...queue } = createTransactions(store, changed);
+  const timers = createEngineClock(baseClock, enqueue, onUndo);
+  const { clock } = timers;
 
-  interface Timer {
-    due: number;
-    fn: () => void;
-    handle: unknown;
-  }
-  const timers = new Map<object, Timer>();
-  const clock: Clock = {
-    now: () => baseClock.now(),
-    setTimeout(fn, ms) {
-      const key = {};
-      const handle = baseClock.setTimeout(() => {
-        timers.delete(key);
-        enqueue('timer', fn);
-      }, ms);
-      timers.set(key, { due: baseClock.now() + ms, fn, handle });
-      onUndo(() => clock.clearTimeout(key));
-      return key;
-    },
-    clearTimeout(key) {
-      const timer = timers.get(key as object);
-      if (!timer) return;
-      baseClock.clearTimeout(timer.handle);
-      timers.delete(key as object);
-    },
-  };
-  const runDueTimers = (): boolean => {
-    let ran = false;
-    for (const [key, timer] of [...timers]) {
-      if (timer.due > baseClock.now()) continue;
-      baseClock.clearTimeout(timer.handle);
-      timers.delete(key);
-      enqueue('timer', timer.fn);
-      ran = true;
-    }
-    return ran;
-  };
-
-  const createdHandlers = new Map<string, ((doc: StoredDoc) => void)[]>();
-  const fileHandlers: ((file: StoredFile) => void)[] = [];
-  const accountCreatedHandlers: ((account: Account) => void)[] = [];
-  const accountDeletedHandlers: ((account: Account) => void)[] = [];
-  const callables = new Map<string, CallableHandler>();
-  const httpHandlers = new Map<string, HttpHandler>();
+  const engine = {} as LocalEngine;
+  const functions = createEngineFunctions(engine, batch);
 
   const listening = listenerLimits(options.listenerLimits);
   const database = new Database(
@@ -263,7 +97,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     ({ path, created, doc }) => {
       if (created && doc) {
         const { collection } = parseDocPath(path);
-        for (const handler of createdHandlers.get(collection) ?? []) {
+        for (const handler of functions.createdHandlers.get(collection) ?? []) {
           enqueue(`onDocumentCreated(${collection})`, () => handler(cloneDoc(doc)));
         }
       }
@@ -278,46 +112,16 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     data: cloneValue(doc.data),
   });
 
-  // File contents stay in the store; memory knows only what is there.
-  const files = new Map<string, StoredFileInfo>();
-  // Worked out whenever the bytes are at hand, so that serving a file reads it once.
-  const etags = new Map<string, string>();
-  const tagOf = (bytes: Uint8Array) => `"${createHash('sha1').update(bytes).digest('base64url')}"`;
-  const outbox: OutboxEntry[] = [];
-  let outboxCounter = 0;
+  const { files, putFile, storage } = createEngineFiles({
+    store,
+    publicUrl,
+    onUndo,
+    changed,
+    enqueue,
+    fileHandlers: functions.fileHandlers,
+  });
+  const outbox = createEngineOutbox(store, clock, onUndo, changed);
 
-  const readFile = (path: string): StoredFile | null => {
-    const info = files.get(path);
-    const bytes = info ? store.readFile(path) : null;
-    if (!info || !bytes) return null;
-    if (!etags.has(path)) etags.set(path, tagOf(bytes));
-    return { ...info, bytes };
-  };
-
-  const forgetOnUndo = (path: string) => {
-    const [info, etag] = [files.get(path), etags.get(path)];
-    onUndo(() => {
-      if (info) files.set(path, info);
-      else files.delete(path);
-      if (etag) etags.set(path, etag);
-      else etags.delete(path);
-    });
-  };
-  const putFile = (path: string, bytes: Uint8Array, contentType: string) => {
-    checkStoragePath(path);
-    const info: StoredFileInfo = { path, contentType };
-    store.putFile(info, bytes);
-    forgetOnUndo(path);
-    files.set(path, info);
-    etags.set(path, tagOf(bytes));
-    changed();
-    const copy = new Uint8Array(bytes);
-    for (const handler of fileHandlers) {
-      enqueue('onFileStored', () => handler({ ...info, bytes: new Uint8Array(copy) }));
-    }
-  };
-
-  const engine = {} as LocalEngine;
   // Open sessions, so that ending an account's sessions signs its connections out at once.
   const connections = new Set<EngineConnection>();
 
@@ -328,29 +132,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     passwordCost: options.passwordCost,
     records: persisted?.accounts ?? state?.accounts ?? [],
     outboxAdd: (entry) => engine.outbox.add(entry),
-    onCreated: (account) => {
-      // Synchronous, so that the user document exists when sign-up answers; a handler that
-      // fails fails the sign-up, which then leaves no account behind.
-      for (const handler of accountCreatedHandlers) {
-        try {
-          handler({ ...account });
-        } catch (error) {
-          if (error instanceof CloudError) throw error;
-          logFailure('onAccountCreated', error);
-          throw new CloudError('internal', 'internal');
-        }
-      }
-    },
+    onCreated: (account) => functions.accountCreated(account),
     atomically: (run) => batch(run),
-    onDeleting: (account) => {
-      for (const handler of accountDeletedHandlers) {
-        try {
-          handler({ ...account });
-        } catch (error) {
-          logFailure('onAccountDeleted', error);
-        }
-      }
-    },
+    onDeleting: (account) => functions.accountDeleting(account),
     revoked: (uid, sessionId) => {
       for (const connection of [...connections]) connection.revoked(uid, sessionId);
     },
@@ -362,53 +146,9 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     },
   });
 
-  const callCallable = async (name: string, data: unknown, uid: string | null) => {
-    const handler = callables.get(name);
-    if (!handler) throw new CloudError('not-found', `No function "${name}"`);
-    try {
-      return await batch(() => handler(data, { uid, engine }));
-    } catch (error) {
-      if (error instanceof CloudError) throw error;
-      logFailure(`function ${name}`, error);
-      throw new CloudError('internal', 'internal');
-    }
-  };
-
-  const decodedDocs = (docs: Iterable<{ path: string; data: DocumentData }>) =>
-    (function* () {
-      for (const d of docs) {
-        yield {
-          id: parseDocPath(d.path).id,
-          path: d.path,
-          data: decodeValue(d.data) as DocumentData,
-        };
-      }
-    })();
-  if (persisted) {
-    database.load(decodedDocs(persisted.docs));
-    for (const f of persisted.files)
-      files.set(f.path, { path: f.path, contentType: f.contentType });
-    for (const entry of persisted.outbox) outbox.push({ ...entry, data: decodeValue(entry.data) });
-    outboxCounter = outbox.length;
-  } else if (state) {
-    // An old dump moves into the store once, in one transaction.
-    batch(() => {
-      store.setSigningKey(signingKey);
-      for (const d of state.docs) store.putDoc(d.path, d.data);
-      database.load(decodedDocs(state.docs));
-      for (const record of state.accounts) store.putAccount(record);
-      for (const f of state.files) {
-        const info = { path: f.path, contentType: f.contentType };
-        store.putFile(info, new Uint8Array(Buffer.from(f.base64, 'base64')));
-        files.set(f.path, info);
-      }
-      for (const entry of state.outbox) {
-        store.addOutbox(entry);
-        outbox.push({ ...entry, data: decodeValue(entry.data) });
-      }
-    });
-    outboxCounter = outbox.length;
-  }
+  const contents: EngineContents = { store, database, files, outbox };
+  if (persisted) restoreContents(persisted, contents);
+  else if (state) importState(state, signingKey, contents, batch);
 
   const faults = createFaultSwitch();
   const authLimits = { ...DEFAULT_AUTH_LIMITS, ...options.authLimits };
@@ -420,7 +160,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     database,
     auth,
     signer,
-    callCallable,
+    callCallable: functions.callCallable,
     putFile,
     changed,
     faults,
@@ -456,87 +196,22 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
       delete: (path: string) => database.commit(path, null),
     },
     accounts: auth.admin,
-    storage: {
-      get: readFile,
-      has: (path: string) => files.has(path),
-      etag: (path: string) => etags.get(path) ?? (readFile(path) ? etags.get(path)! : null),
-      put: putFile,
-      delete: (path: string) => {
-        if (!files.has(path)) return;
-        store.deleteFile(path);
-        forgetOnUndo(path);
-        files.delete(path);
-        etags.delete(path);
-        changed();
-      },
-      downloadUrl: (path: string) => `${publicUrl}/storage/${encodeURIComponent(path)}`,
-    },
-    outbox: {
-      add: (entry: Omit<OutboxEntry, 'id' | 'createdAt'>) => {
-        outboxCounter += 1;
-        const stored: OutboxEntry = {
-          ...entry,
-          id: `${clock.now().toString(36)}-${outboxCounter}`,
-          createdAt: clock.now(),
-        };
-        store.addOutbox({ ...stored, data: encodeValue(stored.data) });
-        outbox.push(stored);
-        onUndo(() => outbox.splice(outbox.indexOf(stored), 1));
-        changed();
-        return { ...stored };
-      },
-      list: () => outbox.map((entry) => ({ ...entry })),
-    },
-    registerCallable: (name: string, handler: CallableHandler) => {
-      callables.set(name, handler);
-    },
-    registerHttp: (name: string, handler: HttpHandler) => {
-      httpHandlers.set(name, handler);
-    },
-    callHttp: async (name: string, query: Record<string, string>): Promise<HttpReply> => {
-      const handler = httpHandlers.get(name);
-      if (!handler) throw new CloudError('not-found', `No HTTP function "${name}"`);
-      try {
-        return await batch(() => handler(query, { engine }));
-      } catch (error) {
-        if (error instanceof CloudError) throw error;
-        logFailure(`HTTP function ${name}`, error);
-        throw new CloudError('internal', 'internal');
-      }
-    },
-    onDocumentCreated: (collectionPath: string, handler: (doc: StoredDoc) => void) => {
-      const list = createdHandlers.get(collectionPath) ?? [];
-      list.push(handler);
-      createdHandlers.set(collectionPath, list);
-    },
-    onFileStored: (handler: (file: StoredFile) => void) => fileHandlers.push(handler),
-    onAccountCreated: (handler: (account: Account) => void) => accountCreatedHandlers.push(handler),
-    onAccountDeleted: (handler: (account: Account) => void) => accountDeletedHandlers.push(handler),
+    storage,
+    outbox: outbox.outbox,
+    ...functions.registration,
     openSession: (sessionOptions?: SessionOptions) => openEngineSession(engine, sessionOptions),
     async flush() {
       // Triggers may write and so start more triggers; keep going until all is quiet.
       for (;;) {
-        runDueTimers();
+        timers.runDueTimers();
+        const draining = queue.draining();
         if (draining) await draining;
         else if (database.deliveryPending()) await database.delivered();
-        else if (!tasks.length) return;
+        else if (!queue.hasTasks()) return;
         await Promise.resolve();
       }
     },
-    exportState: (): EngineState => ({
-      version: 1,
-      signingKey,
-      docs: database
-        .all()
-        .map((d) => ({ path: d.path, data: encodeValue(d.data) as DocumentData })),
-      accounts: auth.records(),
-      files: [...files.values()].map((f) => ({
-        path: f.path,
-        contentType: f.contentType,
-        base64: Buffer.from(store.readFile(f.path) ?? new Uint8Array()).toString('base64'),
-      })),
-      outbox: outbox.map((entry) => ({ ...entry, data: encodeValue(entry.data) })),
-    }),
+    exportState: (): EngineState => exportState(signingKey, contents, auth),
     onSaveFailure(listener: (error: unknown) => void) {
       failureListeners.add(listener);
     },
@@ -550,9 +225,7 @@ export function createEngine(options: EngineOptions = {}): LocalEngine {
     issueStandInProviderToken: (providerId: string, email: string) =>
       auth.issueProviderToken(providerId, email),
     dispose() {
-      disposed = true;
-      tasks.length = 0;
-      for (const timer of timers.values()) baseClock.clearTimeout(timer.handle);
+      queue.stop();
       timers.clear();
       store.close();
     },

@@ -13,7 +13,7 @@ import {
   type WireSession,
 } from '../../src/core/cloud/local/protocol';
 import type { DocumentData, QueryConstraint } from '../../src/core/cloud/types';
-import type { LocalEngine } from './createEngine';
+import type { LocalEngine } from './localEngine';
 import { compileQuery } from './compiledQuery';
 import { DEFAULT_LISTENER_LIMITS } from './listenerBudget';
 import { checkCollectionPath, parseDocPath, toWireDoc, type DocWatch } from './database';
