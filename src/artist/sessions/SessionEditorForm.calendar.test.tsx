@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -91,19 +92,21 @@ function renderEditor(params?: object) {
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
-            <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <PortalProvider>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer
+            initialState={{
+              index: 1,
+              routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="HomeScreensStack" component={RouteProbe} />
+              <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PortalProvider>
     </Provider>,
   );
 }
