@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { accountUid, demoArtist, pngOf, signInAsArtist, tapPush } from './artistSession';
-import { chooseVisit, freeDesignId, freeDesignOnFeed } from './booking';
+import { chooseVisit, freeDesignId, freeDesignOnFeed, registerOnTheWayToBooking } from './booking';
 import { expect, test } from './fixtures';
 import { layoutProblems, scrollAreasShortOfTheirEnd } from './layoutCheck';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
@@ -296,6 +296,15 @@ async function isOnTop(page: Page, message: string) {
     });
 }
 
+/** The failure shows while the sheet (known by its text) stays open, and nothing covers it. */
+async function expectFailureOverSheet(page: Page, failure: string, sheetText: string) {
+  await expect(text(page, failure)).toBeVisible();
+  await expect(text(page, sheetText)).toBeVisible();
+  // Once slid in, and before it leaves, the box shows above the sheet's dim layer.
+  await expect.poll(() => isOnTop(page, failure), { timeout: 2000 }).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('failure-over-sheet.png') });
+}
+
 test("a guest's refused report reads over the options sheet", async ({ page, cloud }) => {
   await page.goto('/');
   await page.getByTestId('accountChooser.seeker').click();
@@ -305,11 +314,11 @@ test("a guest's refused report reads over the options sheet", async ({ page, clo
   await text(page, 'Zgłoś').click();
   await text(page, 'Artysta kopiuje prace innych.').click();
 
-  const failure = 'Wystąpił błąd podczas wysyłania zgłoszenia. Spróbuj ponownie później.';
-  await expect(text(page, failure)).toBeVisible();
-  await expect(text(page, 'Dlaczego chcesz zgłosić tego artystę?')).toBeVisible();
-  await expect.poll(() => isOnTop(page, failure), { timeout: 2000 }).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('report-failure.png') });
+  await expectFailureOverSheet(
+    page,
+    'Wystąpił błąd podczas wysyłania zgłoszenia. Spróbuj ponownie później.',
+    'Dlaczego chcesz zgłosić tego artystę?',
+  );
 });
 
 test('a failed reject reads over the question sheet of the details', async ({
@@ -335,12 +344,11 @@ test('a failed reject reads over the question sheet of the details', async ({
   await cloud.failNext({ kind: 'function', name: 'updateReservationStatus' });
   try {
     await text(page, 'Tak, odwołaj').click();
-    const failure = 'Ups! Coś poszło nie tak. Spróbuj ponownie później.';
-    await expect(text(page, failure)).toBeVisible();
-    await expect(text(page, 'Odwołaj sesję')).toBeVisible();
-    // Once slid in, and before it leaves, the box shows above the sheet's dim layer.
-    await expect.poll(() => isOnTop(page, failure), { timeout: 2000 }).toBe(true);
-    await page.screenshot({ path: test.info().outputPath('reject-failure.png') });
+    await expectFailureOverSheet(
+      page,
+      'Ups! Coś poszło nie tak. Spróbuj ponownie później.',
+      'Odwołaj sesję',
+    );
   } finally {
     await cloud.clearFailures();
   }
@@ -350,17 +358,7 @@ test('the seeker onboarding fills its bar by the step and ticks the date inside 
   page,
   cloud,
 }, testInfo) => {
-  await page.goto('/');
-  await text(page, 'Poszukiwacz').click();
-  const designId = await freeDesignOnFeed(page, cloud);
-  await byTestId(page, `feed.tile.${designId}`).click();
-  await text(page, 'Rezerwuję za 50 pln').click();
-  await text(page, 'Zerejestruj się').click();
-  await byTestId(page, 'register.email').fill(`uklad.${Date.now()}@example.com`);
-  await byTestId(page, 'register.password').fill('tatuaz7');
-  await byTestId(page, 'register.consent').click();
-  await byTestId(page, 'register.submit').click();
-  await expect(byTestId(page, 'feed.list')).toBeVisible();
+  const designId = await registerOnTheWayToBooking(page, cloud);
   await page.goto(`/tattoo/${designId}`);
   await text(page, 'Rezerwuję za 50 pln').click();
   await text(page, 'Zweryfikuję później').click();
