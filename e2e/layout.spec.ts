@@ -88,6 +88,15 @@ test('a focused field on the dark account screens keeps its label and eye visibl
 
 type Visit = [name: string, open: (page: Page) => Promise<unknown>];
 
+const ACCOUNT_SETTING_VISITS: Visit[] = ['Język aplikacji', 'Zmiana hasła'].map((entry) => [
+  `the account setting "${entry}"`,
+  async (page) => {
+    await openSetting(page, 'Ustawienia konta');
+    await text(page, entry).click();
+    await expect(text(page, entry).last()).toBeVisible();
+  },
+]);
+
 const SEEKER_VISITS: Visit[] = [
   ['the feed', () => Promise.resolve()],
   ['the notifications', (page) => openFrom(page, 'feed.bell', 'Powiadomienia')],
@@ -110,6 +119,14 @@ const SEEKER_VISITS: Visit[] = [
   ['the vouchers', (page) => openFrom(page, 'tabBar.Vouchers')],
   ['the settings', (page) => openFrom(page, 'tabBar.SettingsScreensStack', 'Więcej')],
   ['the account settings', (page) => openSetting(page, 'Ustawienia konta')],
+  ...ACCOUNT_SETTING_VISITS,
+  [
+    'the profile editor',
+    async (page) => {
+      await byTestId(page, 'feed.greeting').click();
+      await expect(shown(page.getByText('Zmień zdjęcie profilowe'))).toBeVisible();
+    },
+  ],
   ['the reservation list', (page) => openSetting(page, 'Twoje rezerwacje', 'Rezerwacje')],
   ['the rules', (page) => openSetting(page, 'Regulamin i prywatność')],
   ['the help', (page) => openSetting(page, 'Pomoc')],
@@ -175,8 +192,17 @@ const ARTIST_VISITS: Visit[] = [
       await expect(byTestId(page, 'tattooProductPreview')).toBeVisible();
     },
   ],
+  [
+    'a realization preview',
+    async (page) => {
+      await openFrom(page, 'tabBar.ArtistProfile');
+      await shown(page.getByRole('tab', { name: 'Tatuaże' })).click();
+      await shown(page.locator('[data-testid^="artistProfile.tile."]')).first().click();
+    },
+  ],
   ['the settings', (page) => openFrom(page, 'tabBar.SettingsScreensStack', 'Więcej')],
   ['the account settings', (page) => openSetting(page, 'Ustawienia konta')],
+  ...ACCOUNT_SETTING_VISITS,
   [
     'the profile editor',
     async (page) => {
