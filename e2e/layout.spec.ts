@@ -88,14 +88,26 @@ test('a focused field on the dark account screens keeps its label and eye visibl
 
 type Visit = [name: string, open: (page: Page) => Promise<unknown>];
 
-const ACCOUNT_SETTING_VISITS: Visit[] = ['Język aplikacji', 'Zmiana hasła'].map((entry) => [
-  `the account setting "${entry}"`,
-  async (page) => {
-    await openSetting(page, 'Ustawienia konta');
-    await text(page, entry).click();
-    await expect(text(page, entry).last()).toBeVisible();
-  },
-]);
+/** The settings, the account settings' pages, and the profile editor the greeting opens. */
+const accountVisits = (greeting: string): Visit[] => [
+  ['the settings', (page) => openFrom(page, 'tabBar.SettingsScreensStack', 'Więcej')],
+  ['the account settings', (page) => openSetting(page, 'Ustawienia konta')],
+  ...['Język aplikacji', 'Zmiana hasła'].map((entry): Visit => [
+    `the account setting "${entry}"`,
+    async (page) => {
+      await openSetting(page, 'Ustawienia konta');
+      await text(page, entry).click();
+      await expect(text(page, entry).last()).toBeVisible();
+    },
+  ]),
+  [
+    'the profile editor',
+    async (page) => {
+      await byTestId(page, greeting).click();
+      await expect(shown(page.getByText('Zmień zdjęcie profilowe'))).toBeVisible();
+    },
+  ],
+];
 
 const SEEKER_VISITS: Visit[] = [
   ['the feed', () => Promise.resolve()],
@@ -117,16 +129,7 @@ const SEEKER_VISITS: Visit[] = [
     },
   ],
   ['the vouchers', (page) => openFrom(page, 'tabBar.Vouchers')],
-  ['the settings', (page) => openFrom(page, 'tabBar.SettingsScreensStack', 'Więcej')],
-  ['the account settings', (page) => openSetting(page, 'Ustawienia konta')],
-  ...ACCOUNT_SETTING_VISITS,
-  [
-    'the profile editor',
-    async (page) => {
-      await byTestId(page, 'feed.greeting').click();
-      await expect(shown(page.getByText('Zmień zdjęcie profilowe'))).toBeVisible();
-    },
-  ],
+  ...accountVisits('feed.greeting'),
   ['the reservation list', (page) => openSetting(page, 'Twoje rezerwacje', 'Rezerwacje')],
   ['the rules', (page) => openSetting(page, 'Regulamin i prywatność')],
   ['the help', (page) => openSetting(page, 'Pomoc')],
@@ -200,16 +203,7 @@ const ARTIST_VISITS: Visit[] = [
       await shown(page.locator('[data-testid^="artistProfile.tile."]')).first().click();
     },
   ],
-  ['the settings', (page) => openFrom(page, 'tabBar.SettingsScreensStack', 'Więcej')],
-  ['the account settings', (page) => openSetting(page, 'Ustawienia konta')],
-  ...ACCOUNT_SETTING_VISITS,
-  [
-    'the profile editor',
-    async (page) => {
-      await byTestId(page, 'artistHome.greeting').click();
-      await expect(shown(page.getByText('Zmień zdjęcie profilowe'))).toBeVisible();
-    },
-  ],
+  ...accountVisits('artistHome.greeting'),
   [
     'the session editor',
     async (page) => {
