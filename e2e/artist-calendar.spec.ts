@@ -2,6 +2,7 @@ import { hoursPeriodToString } from '../src/core/utils/dates';
 import type { Page } from '@playwright/test';
 import type { CloudHelper } from './cloud';
 import { expect, test } from './fixtures';
+import { pickOption } from './picker';
 import {
   artistAccount,
   asDate,
@@ -177,7 +178,7 @@ test('"Wizyta" adds a session to the calendar', async ({ page, cloud, baseURL })
   await expect(create).toHaveAttribute('aria-disabled', 'true');
   await byTestId(page, 'sessionEditor.name').fill('Zuzanna Wrona');
   await expect(create).toHaveAttribute('aria-disabled', 'true');
-  await byTestId(page, 'pickerTextField.picker').selectOption({ label: '2-3 h' });
+  await pickOption(page, byTestId(page, 'pickerTextField.picker'), '2-3 h');
   await byTestId(page, 'sessionEditor.price').fill('12a');
   await expect(create).toHaveAttribute('aria-disabled', 'true');
   await byTestId(page, 'sessionEditor.price').fill('');

@@ -10,6 +10,7 @@ import {
   signInAsArtist,
 } from './artistSession';
 import { expect, test } from './fixtures';
+import { pickOption } from './picker';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
 // A new artist's road from registering to a finished profile, and the artist's profile
@@ -42,7 +43,7 @@ async function publishDesign(page: Page) {
   await field(page, 'Cena maksymalna*').fill('300');
   await byTestId(page, 'tattooEditor.next').click();
   await expect(text(page, 'Info')).toBeVisible();
-  await shown(page.locator('select')).nth(0).selectOption({ label: '1-2 h' });
+  await pickOption(page, shown(page.locator('select')).nth(0), '1-2 h');
   await byTestId(page, 'tattooEditor.publish').click();
   await expect(text(page, 'Artysto')).toBeVisible();
 }

@@ -74,3 +74,23 @@ export async function bookDesign(page: Page, cloud: CloudHelper, designId: strin
     .poll(async () => (await cloud.getDoc(`tattoo-product/${designId}`))?.status)
     .toBe('reservation');
 }
+
+/**
+ * A guest picks a free design on the feed, asks to book it and registers on the way; answers
+ * the design once the new seeker is signed in on the feed.
+ */
+export async function registerOnTheWayToBooking(page: Page, cloud: CloudHelper): Promise<string> {
+  await page.goto('/');
+  await text(page, 'Poszukiwacz').click();
+  const designId = await freeDesignOnFeed(page, cloud);
+  await byTestId(page, `feed.tile.${designId}`).click();
+  await text(page, 'Rezerwuję za 50 pln').click();
+  // The welcome slides lead to the registration.
+  await text(page, 'Zerejestruj się').click();
+  await byTestId(page, 'register.email').fill(`nowy.${Date.now()}@example.com`);
+  await byTestId(page, 'register.password').fill('tatuaz7');
+  await byTestId(page, 'register.consent').click();
+  await byTestId(page, 'register.submit').click();
+  await expect(byTestId(page, 'feed.list')).toBeVisible();
+  return designId;
+}

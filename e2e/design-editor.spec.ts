@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../backend/seed';
 import type { CloudHelper } from './cloud';
 import { accountUid, openOwnProfile, pngOf } from './artistSession';
 import { expect, test } from './fixtures';
+import { pickOption } from './picker';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
 // Publishing a design through the editor's three steps, from the artist's own profile.
@@ -57,8 +58,8 @@ async function fillFirstSteps(page: Page): Promise<string> {
 
 async function fillInformation(page: Page) {
   const pickers = shown(page.locator('select'));
-  await pickers.nth(0).selectOption({ label: '2-3 h' });
-  await pickers.nth(1).selectOption({ label: 'Średni - duży' });
+  await pickOption(page, pickers.nth(0), '2-3 h');
+  await pickOption(page, pickers.nth(1), 'Średni - duży');
   await field(page, 'Miejsce na ciele').fill('ramię');
 }
 
@@ -215,8 +216,9 @@ test('an artist mid-onboarding publishes a lobby design and lands on finishing o
 
   await openEditorWith(page, { width: 600, height: 800 });
   await fillFirstSteps(page);
-  // The browser's list starts blank, so its first row can be chosen too.
-  await shown(page.locator('select')).nth(0).selectOption({ label: '1-2 h' });
+  // The browser's list starts blank, so the first row of each can be chosen first too.
+  await pickOption(page, shown(page.locator('select')).nth(0), '1-2 h');
+  await pickOption(page, shown(page.locator('select')).nth(1), 'Mały');
   await expect(byTestId(page, 'tattooEditor.publish')).toBeEnabled();
   await byTestId(page, 'tattooEditor.publish').click();
 
@@ -226,7 +228,7 @@ test('an artist mid-onboarding publishes a lobby design and lands on finishing o
   expect(created.data.status).toBe('lobby');
   expect(created.data.designDetails).toMatchObject({
     sessionLength: 1,
-    size: null,
+    size: 'small',
     placeOnBody: null,
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pickOption } from './picker';
 
 const SHOTS = 'e2e-results/gallery';
 const VIEWPORT = { width: 390, height: 844 };
@@ -106,7 +107,7 @@ test('walks a two-level menu and closes it with its close button', async ({ page
 
 test('picks an option from the browser list of the option field', async ({ page }) => {
   const fields = page.getByTestId('gallery.fields');
-  await fields.locator('select').selectOption({ label: 'Średni' });
+  await pickOption(page, fields.locator('select'), 'Średni');
   await expect(fields.locator('input[value="Średni"]')).toHaveCount(1);
 });
 

@@ -2,9 +2,9 @@ import { accountUid } from './artistSession';
 import {
   chooseVisit,
   freeDesignId,
-  freeDesignOnFeed,
   payForVoucher,
   reachSummary,
+  registerOnTheWayToBooking,
 } from './booking';
 import { expect, test } from './fixtures';
 import { byTestId, DEMO_SEEKER, signInAs, signInAsSeeker, text } from './seekerSession';
@@ -85,22 +85,10 @@ test('a payment cancelled on the sheet gives the design back', async ({ page, cl
 });
 
 test('a guest registers and onboards on the way to booking a design', async ({ page, cloud }) => {
-  await page.goto('/');
-  await text(page, 'Poszukiwacz').click();
-  const designId = await freeDesignOnFeed(page, cloud);
-  await byTestId(page, `feed.tile.${designId}`).click();
-  await text(page, 'Rezerwuję za 50 pln').click();
-
-  // The welcome slides lead to the registration.
-  await text(page, 'Zerejestruj się').click();
-  await byTestId(page, 'register.email').fill(`nowy.${Date.now()}@example.com`);
-  await byTestId(page, 'register.password').fill('tatuaz7');
-  await byTestId(page, 'register.consent').click();
-  await byTestId(page, 'register.submit').click();
+  const designId = await registerOnTheWayToBooking(page, cloud);
 
   // Signed in, the seeker finds the design again and onboards on the way to the form.
   // The feed mixes its designs anew after the sign-in, so the design is opened by its link.
-  await expect(byTestId(page, 'feed.list')).toBeVisible();
   await page.goto(`/tattoo/${designId}`);
   await text(page, 'Rezerwuję za 50 pln').click();
   await text(page, 'Zweryfikuję później').click();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { setDayOff } from '@/core/services/dayOffService';
 import type { Session } from '@/core/services/sessionService';
@@ -151,26 +151,33 @@ export function CalendarScreen() {
             }
           />
         ) : null}
-        {dayList.map((row) => (
-          <EventInfoLabel
-            key={row.key}
-            testID={`calendar.row.${row.key}`}
-            seekerName={row.seekerName}
-            imageUri={row.imageUri}
-            startDate={row.startDate}
-            eventLength={row.eventLength}
-            onPress={() =>
-              row.kind === 'session'
-                ? navigation.navigate(artistScreens.SESSION_DETAILS, {
-                    session: row.session as Session,
-                  })
-                : navigation.navigate(artistScreens.RESERVATION_DETAILS, {
-                    tattooProduct: row.tattooProduct,
-                  })
-            }
-          />
-        ))}
-        {dayList.length === 0 ? <Text style={styles.empty}>Brak umówionych sesji</Text> : null}
+        {/* The calendar and the box stay put; a busy day's rows scroll under them. */}
+        <ScrollView
+          style={styles.rows}
+          contentContainerStyle={styles.rowsContent}
+          testID="calendar.dayList"
+        >
+          {dayList.map((row) => (
+            <EventInfoLabel
+              key={row.key}
+              testID={`calendar.row.${row.key}`}
+              seekerName={row.seekerName}
+              imageUri={row.imageUri}
+              startDate={row.startDate}
+              eventLength={row.eventLength}
+              onPress={() =>
+                row.kind === 'session'
+                  ? navigation.navigate(artistScreens.SESSION_DETAILS, {
+                      session: row.session as Session,
+                    })
+                  : navigation.navigate(artistScreens.RESERVATION_DETAILS, {
+                      tattooProduct: row.tattooProduct,
+                    })
+              }
+            />
+          ))}
+          {dayList.length === 0 ? <Text style={styles.empty}>Brak umówionych sesji</Text> : null}
+        </ScrollView>
       </View>
     </View>
   );

@@ -12,8 +12,11 @@ export const styles = StyleSheet.create({
   gap: {
     width: 16,
   },
+  // Half of a row each; the minimum width lets a browser's text input shrink below its
+  // own default width instead of pushing the row off the screen.
   half: {
     flex: 1,
+    minWidth: 0,
   },
   field: {
     marginTop: 16,

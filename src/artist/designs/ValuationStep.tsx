@@ -62,7 +62,7 @@ export function ValuationStep() {
         <View style={styles.row}>
           <TextField
             label="Cena minimalna"
-            containerStyle={styles.half}
+            style={styles.half}
             returnKeyType="next"
             {...priceField('minPrice')}
             {...registerFocusNext('minPrice', 'maxPrice')}
@@ -70,7 +70,7 @@ export function ValuationStep() {
           <View style={styles.gap} />
           <TextField
             label="Cena maksymalna*"
-            containerStyle={styles.half}
+            style={styles.half}
             {...priceField('maxPrice')}
             {...registerFocusNext('maxPrice')}
           />

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
@@ -90,19 +91,21 @@ function renderEditor(params?: object) {
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
-            <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <PortalProvider>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+          <NavigationContainer
+            initialState={{
+              index: 1,
+              routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
+              <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PortalProvider>
     </Provider>,
   );
 }

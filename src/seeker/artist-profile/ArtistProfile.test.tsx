@@ -140,6 +140,19 @@ describe('loading', () => {
     expect(screen.getByText('Ten artysta jeszcze nie popłynął.')).toBeTruthy();
   });
 
+  it('shows the default avatar when the artist picture fails to load', async () => {
+    cloud.engine.storage.put(`profile/thumb_${artistId}.jpg`, new Uint8Array([1]), 'image/jpeg');
+    cloud.engine.db.set(`user/${artistId}`, {
+      ...ARTIST_RECORD,
+      thumbnailUri: `profile/thumb_${artistId}.jpg`,
+    });
+    await openProfile();
+
+    fireEvent(screen.getByTestId('artistProfile.photo'), 'error');
+
+    expect(screen.getByTestId('artistProfile.photo.default')).toBeTruthy();
+  });
+
   it('does not load again an artist already in the store', async () => {
     await store.dispatch(getArtistProfile(artistId));
     const loads = countProfileLoads();

@@ -7,12 +7,11 @@ import { ACCOUNT_TYPES } from '@/core/constants';
 import { checkVisitAtFollowedArtist } from '@/core/services/followService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { followArtist, getArtistProfile, unfollowArtist } from '@/core/store/actions';
-import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
+import { ArtistPicture } from '@/seeker/search/artists/ArtistPicture';
 import { useAuth } from '@/shell/auth/useAuth';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { IconButton } from '@/ui/components/IconButton';
-import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { NavBar } from '@/ui/components/NavBar';
 import { Text } from '@/ui/components/Text';
 import { useModal, useScreen } from '@/ui/hooks';
@@ -113,19 +112,14 @@ export function ArtistProfile() {
         }
       />
       <LinearGradient colors={HEADER_GRADIENT} style={styles.header}>
-        <View style={{ width: photoSize, height: photoSize }}>
-          {pictureUri ? (
-            <ImageWithDefault
-              testID="artistProfile.photo"
-              source={{ uri: pictureUri }}
-              withOutline
-              withPlaceholder
-              style={{ width: photoSize, height: photoSize }}
-            />
-          ) : (
-            <ArtistAvatarArt size={photoSize} />
-          )}
-        </View>
+        <ArtistPicture
+          testID="artistProfile.photo"
+          uri={pictureUri}
+          size={photoSize}
+          withOutline
+          withPlaceholder
+          style={{ width: photoSize, height: photoSize }}
+        />
         <View style={styles.details}>
           <Text isBold>{profile.fullName}</Text>
           {placeLine ? <Text style={styles.place}>{placeLine}</Text> : null}

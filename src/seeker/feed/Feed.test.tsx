@@ -180,6 +180,27 @@ describe('Feed', () => {
     expect(await gate.findByText('gate open')).toBeTruthy();
   });
 
+  it('draws no footer while the designs are still coming, only once they are in', async () => {
+    addDesign('d1');
+    addCategory('c1', 'Kwiaty', '#123');
+    // The design reads wait for the test; the categories come at once.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getDocs = cloud.driver.db.getDocs.bind(cloud.driver.db);
+    jest.spyOn(cloud.driver.db, 'getDocs').mockImplementation(async (query) => {
+      if (query.path === 'tattoo-product') await held;
+      return getDocs(query);
+    });
+
+    renderFeed();
+    expect(await screen.findByText('Przeglądaj')).toBeTruthy();
+    expect(screen.queryByText('Sięgnąłeś dna...')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByTestId('feed.tile.d1')).toBeTruthy();
+    expect(await screen.findByText('Sięgnąłeś dna...')).toBeTruthy();
+  });
+
   it('shows only the header and the footer without free designs', async () => {
     addDesign('r1', 'reservation');
     addCategory('c1', 'Kwiaty', '#123');

@@ -36,7 +36,7 @@ const SEARCH_RESULTS = 'search.results';
 export function Feed() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useScreen();
-  const { sections, ready, refreshing, reload, resolveThrough } = useFeedDesigns();
+  const { sections, ready, designsLoaded, refreshing, reload, resolveThrough } = useFeedDesigns();
   const sectionHeight = getSectionHeight(getTileWidth(width));
 
   const handleScroll = useMemo(
@@ -82,7 +82,8 @@ export function Feed() {
         <FeedSection items={item} sectionHeight={sectionHeight} onItemPress={openItem} />
       )}
       ListHeaderComponent={FeedHeader}
-      ListFooterComponent={FeedFooter}
+      // The bottom of the feed only once its designs are in, not over a list still coming.
+      ListFooterComponent={designsLoaded ? FeedFooter : null}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
         handleScroll(event.nativeEvent.contentOffset.y)
       }

@@ -27,6 +27,8 @@ export interface FeedDesigns {
   sections: FeedItem[][];
   /** False until there is something to show: the categories, or a resolved first section. */
   ready: boolean;
+  /** False until the first read of the designs has ended, well or not. */
+  designsLoaded: boolean;
   refreshing: boolean;
   reload: () => void;
   /** Resolves the pictures of every section still missing some, through section `target`. */
@@ -40,6 +42,7 @@ export function useFeedDesigns(): FeedDesigns {
   const [categories, setCategories] = useState<CategoryFeedItem[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [firstSectionResolved, setFirstSectionResolved] = useState(false);
+  const [designsLoaded, setDesignsLoaded] = useState(false);
   const busy = useRef(false);
 
   const sections = useMemo(
@@ -117,6 +120,7 @@ export function useFeedDesigns(): FeedDesigns {
         )
         .finally(() => {
           busy.current = false;
+          setDesignsLoaded(true);
           setRefreshing(false);
         }),
     [resolve],
@@ -168,6 +172,7 @@ export function useFeedDesigns(): FeedDesigns {
   return {
     sections,
     ready: categories !== null || firstSectionResolved,
+    designsLoaded,
     refreshing,
     reload,
     resolveThrough,

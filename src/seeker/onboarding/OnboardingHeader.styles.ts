@@ -15,10 +15,12 @@ export const styles = StyleSheet.create({
     marginVertical: 12,
     paddingHorizontal: Spacing.containerPaddingX,
   },
-  track: {
+  trackArea: {
     flex: 1,
     marginVertical: 8,
     marginHorizontal: 16,
+  },
+  track: {
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
     borderRadius: 4,
   },

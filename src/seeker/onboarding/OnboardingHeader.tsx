@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,8 @@ export type OnboardingHeaderProps = {
 /** Back arrow and how far the onboarding has come. */
 export function OnboardingHeader({ navigation, step, count }: OnboardingHeaderProps) {
   const { top } = useSafeAreaInsets();
+  // The bar fills its share of the row; its fill needs that width, not the window's.
+  const [trackWidth, setTrackWidth] = useState(0);
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
@@ -26,7 +29,18 @@ export function OnboardingHeader({ navigation, step, count }: OnboardingHeaderPr
           onPress={() => navigation.goBack()}
           testID="onboarding.back"
         />
-        <ProgressBar progress={step / count} style={styles.track} fillStyle={styles.fill} />
+        <View
+          style={styles.trackArea}
+          onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+          testID="onboarding.progress"
+        >
+          <ProgressBar
+            progress={step / count}
+            width={trackWidth}
+            style={styles.track}
+            fillStyle={styles.fill}
+          />
+        </View>
         <View style={styles.balance} />
       </View>
     </View>

@@ -4,9 +4,8 @@ import { Pressable, View } from 'react-native';
 import { Timestamp } from '@/core/cloud';
 import { TattooFetchBuilder } from '@/core/services/tattooFetchBuilder';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
-import { ArtistAvatarArt } from '@/assets/art/ArtistAvatarArt';
+import { ArtistPicture } from '@/seeker/search/artists/ArtistPicture';
 import { Image } from '@/ui/components/Image';
-import { ImageWithDefault } from '@/ui/components/ImageWithDefault';
 import { Text } from '@/ui/components/Text';
 import { useScreen } from '@/ui/hooks';
 import { getColumnsSize } from '@/ui/theme';
@@ -57,14 +56,12 @@ export function FollowedArtistItem({
       style={styles.row}
     >
       <View style={[styles.avatar, { width: avatarSize, height: avatarSize }]}>
-        {imageUrl ? (
-          <ImageWithDefault
-            source={{ uri: imageUrl }}
-            style={{ width: avatarSize, height: avatarSize }}
-          />
-        ) : (
-          <ArtistAvatarArt size={avatarSize} />
-        )}
+        <ArtistPicture
+          uri={imageUrl}
+          size={avatarSize}
+          style={{ width: avatarSize, height: avatarSize }}
+          testID={`followedArtist.${artistId}.picture`}
+        />
       </View>
       <Text isBold style={styles.name} numberOfLines={1}>
         {name}

@@ -198,6 +198,23 @@ describe('Artyści', () => {
     expect(screen.queryByTestId(`followedArtist.${artistId}.thumbnail`)).toBeNull();
   });
 
+  it('shows the default avatar when the artist picture fails to load', async () => {
+    cloud.engine.storage.put(`profile/thumb_${artistId}.jpg`, new Uint8Array([1]), 'image/jpeg');
+    cloud.engine.db.set(`user/${artistId}`, {
+      ...ARTIST_RECORD,
+      thumbnailUri: `profile/thumb_${artistId}.jpg`,
+    });
+    const uid = await signInSeeker();
+    follow(uid, 10);
+    await openSaved();
+    fireEvent.press(screen.getByText('Artyści'));
+    const picture = await screen.findByTestId(`followedArtist.${artistId}.picture`);
+
+    fireEvent(picture, 'error');
+
+    expect(screen.getByTestId(`followedArtist.${artistId}.picture.default`)).toBeTruthy();
+  });
+
   it('shows at most +99', async () => {
     const uid = await signInSeeker();
     follow(uid, 200);

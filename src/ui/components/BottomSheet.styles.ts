@@ -6,10 +6,11 @@ export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
 export const styles = StyleSheet.create({
+  // Over every screen, yet under the message layers (100), which must read at full strength.
   layer: {
     ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
+    zIndex: 50,
+    elevation: 50,
     justifyContent: 'flex-end',
   },
   overlay: {

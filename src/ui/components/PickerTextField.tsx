@@ -36,7 +36,8 @@ export function PickerTextField<T extends string | number>({
     if (entry) onChange?.(entry.value);
   };
   // A browser list shows its first option while nothing is chosen, and choosing that
-  // option would report no change: a blank, unselectable first row avoids both.
+  // option would report no change. A blank first row, selected while nothing is, avoids
+  // both; it has to stay enabled, or the browser selects the next row in its place.
   const hasBlankRow = Platform.OS === 'web' && !selected;
   return (
     <View style={[styles.container, containerStyle]}>
@@ -46,10 +47,10 @@ export function PickerTextField<T extends string | number>({
       <Picker<T>
         testID="pickerTextField.picker"
         style={styles.picker}
-        selectedValue={value ?? undefined}
+        selectedValue={hasBlankRow ? ('' as T) : (value ?? undefined)}
         onValueChange={report}
       >
-        {hasBlankRow ? <Picker.Item key="" label="" value={'' as T} enabled={false} /> : null}
+        {hasBlankRow ? <Picker.Item key="" label="" value={'' as T} /> : null}
         {data.map((entry) => (
           <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
         ))}

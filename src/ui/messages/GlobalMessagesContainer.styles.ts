@@ -7,6 +7,7 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 100,
+    elevation: 100,
     paddingTop: 8,
     // The overlay itself must not swallow touches meant for the screen below.
     pointerEvents: 'box-none',

@@ -1,5 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GlobalMessageBox } from './GlobalMessageBox';
@@ -90,6 +94,63 @@ describe('message layer', () => {
     expect(overlayStyle()).toMatchObject({ zIndex: 100, paddingTop: 8, position: 'absolute' });
     rerender(<GlobalMessagesContainer withMargin />);
     expect(overlayStyle()).toMatchObject({ paddingTop: 25 });
+  });
+});
+
+describe('layers of screens', () => {
+  const Stack = createStackNavigator<ParamListBase>();
+  const METRICS = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 20, left: 0, right: 0, bottom: 0 },
+  };
+
+  function Details() {
+    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+    return (
+      <View testID="details">
+        <GlobalMessagesContainer channel="SessionDetails" />
+        <Pressable testID="open" onPress={() => navigation.push('Other')} />
+      </View>
+    );
+  }
+
+  function renderStack() {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PortalProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Details" component={Details} />
+              <Stack.Screen name="Other" component={View} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PortalProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  // Sheets are drawn at the app's root over every screen; a layer inside its screen lies
+  // under them, so the one of the screen on show joins them there while it has messages.
+  it('draws the messages of the screen on show at the root, clear of the status bar', () => {
+    renderStack();
+    act(() => GlobalMessages.emitError('Nie udało się', 'SessionDetails'));
+
+    const box = screen.getByText('Nie udało się');
+    expect(within(screen.getByTestId('details')).queryByText('Nie udało się')).toBeNull();
+    let overlay = box;
+    while (StyleSheet.flatten(overlay.props.style)?.zIndex !== 100) overlay = overlay.parent!;
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ top: 20 });
+  });
+
+  it('keeps the messages of a covered screen inside that screen', () => {
+    renderStack();
+    fireEvent.press(screen.getByTestId('open'));
+    act(() => GlobalMessages.emitSuccess('Zapisano', 'SessionDetails'));
+
+    // The covered screen is hidden, its layer with it.
+    const hidden = { includeHiddenElements: true };
+    const details = screen.getByTestId('details', hidden);
+    expect(within(details).getByText('Zapisano', hidden)).toBeTruthy();
   });
 });
 

@@ -1,5 +1,8 @@
-import { useEffect, useState } from 'react';
+import { Portal } from '@gorhom/portal';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { removeElement } from '@/core/utils';
 
@@ -12,19 +15,46 @@ export type GlobalMessagesContainerProps = {
   withMargin?: boolean;
 };
 
+/** Whether the layer's screen is the one on show; a layer outside any screen counts as not. */
+function useIsScreenOnShow(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onShow, setOnShow] = useState(() => navigation?.isFocused() ?? false);
+  useEffect(() => {
+    if (!navigation) return;
+    const stopFocus = navigation.addListener('focus', () => setOnShow(true));
+    const stopBlur = navigation.addListener('blur', () => setOnShow(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return onShow;
+}
+
 export function GlobalMessagesContainer({
   channel = DEFAULT_CHANNEL,
   withMargin,
 }: GlobalMessagesContainerProps) {
   const [messages, setMessages] = useState<readonly GlobalMessage[]>([]);
+  const onShow = useIsScreenOnShow();
+  const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(
     () => GlobalMessages.subscribe(channel, (message) => setMessages((list) => [...list, message])),
     [channel],
   );
 
-  return (
-    <View style={[styles.overlay, withMargin && styles.withMargin]}>
+  // Sheets are drawn at the app's root, over every screen. While its screen is on show and
+  // has something to say, the layer is drawn there too, after them, so no sheet dims it.
+  const raised = onShow && messages.length > 0;
+  const overlay = (
+    <View
+      style={[
+        styles.overlay,
+        withMargin && styles.withMargin,
+        raised && insets ? { top: insets.top } : null,
+      ]}
+    >
       {messages.map((message) => (
         <GlobalMessageBox
           key={message.id}
@@ -38,4 +68,5 @@ export function GlobalMessagesContainer({
       ))}
     </View>
   );
+  return raised ? <Portal>{overlay}</Portal> : overlay;
 }

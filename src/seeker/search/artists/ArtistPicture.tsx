@@ -9,11 +9,19 @@ export interface ArtistPictureProps {
   size: number;
   style?: StyleProp<ViewStyle>;
   withOutline?: boolean;
+  withPlaceholder?: boolean;
   testID?: string;
 }
 
 /** The artist's picture, or the default avatar when there is none or it fails to load. */
-export function ArtistPicture({ uri, size, style, withOutline, testID }: ArtistPictureProps) {
+export function ArtistPicture({
+  uri,
+  size,
+  style,
+  withOutline,
+  withPlaceholder,
+  testID,
+}: ArtistPictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (!uri || failedUri === uri) {
     return (
@@ -27,6 +35,7 @@ export function ArtistPicture({ uri, size, style, withOutline, testID }: ArtistP
       testID={testID}
       source={{ uri }}
       withOutline={withOutline}
+      withPlaceholder={withPlaceholder}
       resizeMode="cover"
       style={style}
       onError={() => setFailedUri(uri)}
