@@ -7,6 +7,7 @@ import { join } from 'node:path';
 type PluginEntry = string | [string, Record<string, unknown>];
 
 export interface AppConfig {
+  userInterfaceStyle?: string;
   android: { package: string; adaptiveIcon?: { backgroundColor: string } };
   ios: { bundleIdentifier: string };
   plugins: PluginEntry[];
@@ -63,6 +64,21 @@ export function checkNativeProjects(
       colors.includes(
         `<color name="splashscreen_background">${color(splash.backgroundColor)}</color>`,
       ),
+    ],
+    [
+      `android: the ${config.userInterfaceStyle} interface style`,
+      strings.includes(
+        `<string name="expo_system_ui_user_interface_style" translatable="false">${config.userInterfaceStyle}</string>`,
+      ) ||
+        strings.includes(
+          `<string name="expo_system_ui_user_interface_style">${config.userInterfaceStyle}</string>`,
+        ),
+    ],
+    [
+      `ios: the ${config.userInterfaceStyle} interface style`,
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>(\w+)<\/string>/
+        .exec(plist)?.[1]
+        ?.toLowerCase() === config.userInterfaceStyle,
     ],
     [
       'ios: the splash picture',
