@@ -1,5 +1,5 @@
-import { type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Formik } from 'formik';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { authScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { SERVER_ERROR_MESSAGE } from '@/shell/settings/settingsErrors';
 import { GlobalMessages, GlobalMessagesContainer } from '@/ui/messages';
 
@@ -26,11 +27,17 @@ import { ValuationStep } from './ValuationStep';
 
 export type EditorStepParams = { onCloseForm: () => void };
 
-const Steps = createStackNavigator<Record<string, EditorStepParams>>();
+/** The editor's own stack: every step gets the way to close the whole form. */
+export type EditorStepsParamList = Record<
+  (typeof formScreenNames)[keyof typeof formScreenNames],
+  EditorStepParams
+>;
+
+const Steps = createStackNavigator<EditorStepsParamList>();
 
 /** Publishes a new design in three steps over one form. */
 export function TattooEditorForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'TattooProductEditorForm'>>();
   const registrationProgress = useAppSelector(
     (state) => state.user.userDetails?.registrationProgress,
   );

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { type NavigatorScreenParams, StackActions, useNavigation } from '@react-navigation/native';
 import { Component } from 'react';
 
 import { doc, updateDoc, userCollection } from '@/core/cloud';
@@ -20,6 +15,7 @@ import { isValidationError } from '@/core/validation';
 import { validateAvailability } from '@/core/validation/profileSchemas';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens, rootScreens } from '@/shell/navigation/routes';
+import type { ArtistHomeTabsParamList, ArtistStackNavigation } from '@/shell/navigation/types';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
 
 import { activateDesignsInLobby } from './activateDesignsInLobby';
@@ -37,7 +33,7 @@ import {
 } from './onboardingForm';
 
 type Navigation = Pick<
-  NavigationProp<ParamListBase>,
+  ArtistStackNavigation<'ArtistOnboarding'>,
   'goBack' | 'navigate' | 'getState' | 'dispatch'
 >;
 
@@ -63,8 +59,7 @@ type State = {
  * Leaves for a tab of the artist's tabs: within the artist stack by going back to the
  * tabs, from the root registration through the root's artist route.
  */
-function leaveToTab(navigation: Navigation, screen: string, params?: object) {
-  const tabs = { screen, params };
+function leaveToTab(navigation: Navigation, tabs: NavigatorScreenParams<ArtistHomeTabsParamList>) {
   if (navigation.getState()?.routeNames.includes(artistScreens.home.HOME_SCREENS_STACK)) {
     navigation.dispatch(StackActions.popTo(artistScreens.home.HOME_SCREENS_STACK, tabs));
     return;
@@ -123,7 +118,7 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
 
   handleBackArrow = () => {
     if (this.state.currentStep === 1) {
-      leaveToTab(this.props.navigation, artistScreens.home.ARTIST_HOME);
+      leaveToTab(this.props.navigation, { screen: artistScreens.home.ARTIST_HOME });
       return;
     }
     this.setState((state) => ({ currentStep: (state.currentStep - 1) as OnboardingStep }));
@@ -180,8 +175,9 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
     }
     void activateDesignsInLobby();
     this.setState({ onboardingCompleted: true });
-    leaveToTab(this.props.navigation, artistScreens.home.ARTIST_PROFILE, {
-      initialList: LIST_NAMES.designs,
+    leaveToTab(this.props.navigation, {
+      screen: artistScreens.home.ARTIST_PROFILE,
+      params: { initialList: LIST_NAMES.designs },
     });
   };
 
@@ -287,7 +283,7 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
 
 /** The route's screen: the signed-in user's details and the navigation handed over. */
 export function ArtistOnboardingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'ArtistOnboarding'>>();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   return <ArtistOnboardingScreenView navigation={navigation} userDetails={userDetails} />;
 }

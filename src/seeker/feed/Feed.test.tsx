@@ -229,6 +229,20 @@ describe('Feed', () => {
     ).toBeTruthy();
   });
 
+  it('searches an empty text for the tag of a category when the tag has no Polish name', async () => {
+    addDesign('d1');
+    addCategory('c1', 'Kwiaty', '#12ab34');
+    cloud.engine.db.set('tattoo-tag/tag_c1', { name: 'c1' });
+    renderFeed();
+
+    fireEvent.press(await screen.findByTestId('feed.tile.c1'));
+    expect(
+      await screen.findByText(
+        'Search {"screen":"search.results","params":{"tagId":"tag_c1","query":""}}',
+      ),
+    ).toBeTruthy();
+  });
+
   it('resolves, after a jump, every section up to the one after the one in view', async () => {
     // Given six sections of designs (two categories in each)
     for (let i = 0; i < 36; i += 1) addDesign(`d${String(i).padStart(2, '0')}`);
