@@ -118,7 +118,10 @@ describe('the calendar tab', () => {
       userId: artistId,
       date: day(10, 12),
       name: 'Marta Kaczmarek',
+      price: 400,
       length: 2,
+      place: 'studio',
+      changedOnce: false,
     };
     const booking = {
       id: 'design-1',
@@ -176,7 +179,18 @@ describe('the calendar tab', () => {
     };
     store.dispatch(setSpots([spot]));
     store.dispatch(
-      setSessions([{ id: 'session-2', userId: artistId, date: day(12, 10), name: '', length: 1 }]),
+      setSessions([
+        {
+          id: 'session-2',
+          userId: artistId,
+          date: day(12, 10),
+          name: '',
+          price: 0,
+          length: 1,
+          place: '',
+          changedOnce: false,
+        },
+      ]),
     );
     renderCalendar();
 
@@ -193,7 +207,9 @@ describe('the calendar tab', () => {
         {
           id: 'spot-1',
           userId: artistId,
+          place: 'spot',
           spotName: 'A',
+          spotStreet: 'C',
           spotHouseAddress: '1',
           spotCity: 'B',
           startDay: day(11),
@@ -224,6 +240,11 @@ describe('days off', () => {
         {
           id: 's',
           userId: artistId,
+          place: 'spot',
+          spotName: 'A',
+          spotStreet: 'C',
+          spotHouseAddress: '1',
+          spotCity: 'B',
           startDay: day(11),
           endDay: day(11),
           availability: { [key(11)]: { start: day(11, 11), end: day(11, 18) } },
