@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
 import { configureStore, type AppStore } from '@/core/store';
+import { designRecord } from '@/core/store/testing/records';
 import {
   setBookedTattooProducts,
   setDaysOff,
@@ -123,28 +124,24 @@ describe('the calendar tab', () => {
       place: 'studio',
       changedOnce: false,
     };
-    const booking = {
+    const details = {
+      reservationDate: day(10, 12),
+      bookingSeekerId: seekerId,
+      displayedByArtist: false,
+    };
+    const booking = designRecord({
       id: 'design-1',
       userId: artistId,
       status: 'reservation',
       thumbnailDownloadUrl: null,
       designDetails: { sessionLength: 1 },
-      reservationDetails: {
-        status: 'accepted',
-        reservationDate: day(10, 12),
-        bookingSeekerId: seekerId,
-        displayedByArtist: false,
-      },
-    };
-    const waiting = {
+      reservationDetails: { ...details, status: 'accepted' },
+    });
+    const waiting = designRecord({
       ...booking,
       id: 'design-2',
-      reservationDetails: {
-        ...booking.reservationDetails,
-        status: 'waiting',
-        reservationDate: day(10, 9),
-      },
-    };
+      reservationDetails: { ...details, status: 'waiting', reservationDate: day(10, 9) },
+    });
     store.dispatch(setSessions([session]));
     store.dispatch(setBookedTattooProducts([waiting, booking]));
     renderCalendar();

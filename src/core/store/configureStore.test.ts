@@ -18,10 +18,12 @@ import {
 import { Timestamp } from '@/core/cloud';
 
 import * as actionTypes from './actionTypes';
+import { designRecord, notificationRecord } from './testing/records';
 import { configureStore, type RootState } from './configureStore';
 
 const user = { id: 'u1', accountType: 'artist', username: 'ink' };
-const design = { id: 'd1', status: 'reservation' };
+const design = designRecord({ id: 'd1', status: 'reservation' });
+const notification = notificationRecord({ id: 'n1' });
 const session = {
   id: 's1',
   userId: 'u1',
@@ -167,9 +169,9 @@ describe('plain slices', () => {
     ],
     [
       'SET_NOTIFICATIONS',
-      () => setNotifications([{ id: 'n1' }]),
+      () => setNotifications([notification]),
       (s) => s.notifications,
-      [{ id: 'n1' }],
+      [notification],
     ],
     ['SET_SESSIONS', () => setSessions([session]), (s) => s.artistContent.sessions, [session]],
     [
@@ -285,7 +287,7 @@ describe('sign-in and sign-out', () => {
     store.dispatch(setNotificationsEnabled(false));
     store.dispatch(setIsUserLoggedIn({ uid: 'u1' }));
     store.dispatch(setUserDetails(user));
-    store.dispatch(setNotifications([{ id: 'n1' }]));
+    store.dispatch(setNotifications([notification]));
     store.dispatch(setBookedTattooProducts([design]));
     store.dispatch(setTransferDetails(transfer));
     store.dispatch(setSeekerBookedTattoos([design]));

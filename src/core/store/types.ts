@@ -1,5 +1,6 @@
 import type { TattooDimension } from '@/core/constants/domain';
 import type { DayOff } from '@/core/services/dayOffService';
+import type { NotificationDoc } from '@/core/services/notificationService';
 import type { Session } from '@/core/services/sessionService';
 import type { Spot } from '@/core/services/spotService';
 import type { TattooBookmark } from '@/core/services/tattooBookmarkService';
@@ -28,14 +29,7 @@ export interface UserDetailsRecord extends StoreRecord, PictureUrls {
   fullName?: string;
 }
 
-export interface NotificationRecord extends StoreRecord, PictureUrls {
-  userId?: string;
-  createdAt?: Date;
-  title?: string;
-  description?: string;
-  displayedByUser?: boolean;
-  action?: { type: string; payload: string };
-}
+export type NotificationRecord = NotificationDoc;
 
 export interface TattooProductRecord extends StoreRecord, PictureUrls {
   userId?: string;

@@ -10,6 +10,7 @@ import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp, type Queryable } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
+import { designRecord, notificationRecord } from '@/core/store/testing/records';
 import { Text } from '@/ui/components/Text';
 
 import { useFirstContentDrawn } from '@/shell/navigation/firstContent';
@@ -334,21 +335,27 @@ describe('Feed', () => {
     store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
     store.dispatch(
       setNotifications([
-        {
+        notificationRecord({
           id: 'n1',
           displayedByUser: false,
           action: { type: 'RESERVATION_ACCEPTED', payload: 'd' },
-        },
-        {
+        }),
+        notificationRecord({
           id: 'n2',
           displayedByUser: false,
           action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
-        },
-        { id: 'n3', displayedByUser: true, action: { type: 'RESERVATION_REJECTED', payload: 'd' } },
+        }),
+        notificationRecord({
+          id: 'n3',
+          displayedByUser: true,
+          action: { type: 'RESERVATION_REJECTED', payload: 'd' },
+        }),
       ]),
     );
     store.dispatch(
-      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: false } }]),
+      setSeekerBookedTattoos([
+        designRecord({ id: 'b1', reservationDetails: { displayedBySeeker: false } }),
+      ]),
     );
     renderFeed();
 
@@ -366,15 +373,17 @@ describe('Feed', () => {
     store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
     store.dispatch(
       setNotifications([
-        {
+        notificationRecord({
           id: 'n2',
           displayedByUser: false,
           action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
-        },
+        }),
       ]),
     );
     store.dispatch(
-      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: true } }]),
+      setSeekerBookedTattoos([
+        designRecord({ id: 'b1', reservationDetails: { displayedBySeeker: true } }),
+      ]),
     );
     renderFeed();
 

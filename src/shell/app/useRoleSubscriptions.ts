@@ -22,7 +22,6 @@ import {
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
 
-// The services' records are wider than the store's; the store keeps them as given.
 type Unsubscribe = () => void;
 
 function startArtist(dispatch: AppDispatch): Unsubscribe[] {
