@@ -8,6 +8,7 @@ import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
 import { configureStore, type AppStore } from '@/core/store';
+import { designRecord } from '@/core/store/testing/records';
 import {
   setBookedTattooProducts,
   setDaysOff,
@@ -117,30 +118,29 @@ describe('the calendar tab', () => {
       userId: artistId,
       date: day(10, 12),
       name: 'Marta Kaczmarek',
+      price: 400,
       length: 2,
+      place: 'studio',
+      changedOnce: false,
     };
-    const booking = {
+    const details = {
+      reservationDate: day(10, 12),
+      bookingSeekerId: seekerId,
+      displayedByArtist: false,
+    };
+    const booking = designRecord({
       id: 'design-1',
       userId: artistId,
       status: 'reservation',
       thumbnailDownloadUrl: null,
       designDetails: { sessionLength: 1 },
-      reservationDetails: {
-        status: 'accepted',
-        reservationDate: day(10, 12),
-        bookingSeekerId: seekerId,
-        displayedByArtist: false,
-      },
-    };
-    const waiting = {
+      reservationDetails: { ...details, status: 'accepted' },
+    });
+    const waiting = designRecord({
       ...booking,
       id: 'design-2',
-      reservationDetails: {
-        ...booking.reservationDetails,
-        status: 'waiting',
-        reservationDate: day(10, 9),
-      },
-    };
+      reservationDetails: { ...details, status: 'waiting', reservationDate: day(10, 9) },
+    });
     store.dispatch(setSessions([session]));
     store.dispatch(setBookedTattooProducts([waiting, booking]));
     renderCalendar();
@@ -175,7 +175,18 @@ describe('the calendar tab', () => {
     };
     store.dispatch(setSpots([spot]));
     store.dispatch(
-      setSessions([{ id: 'session-2', userId: artistId, date: day(12, 10), name: '', length: 1 }]),
+      setSessions([
+        {
+          id: 'session-2',
+          userId: artistId,
+          date: day(12, 10),
+          name: '',
+          price: 0,
+          length: 1,
+          place: '',
+          changedOnce: false,
+        },
+      ]),
     );
     renderCalendar();
 
@@ -192,7 +203,9 @@ describe('the calendar tab', () => {
         {
           id: 'spot-1',
           userId: artistId,
+          place: 'spot',
           spotName: 'A',
+          spotStreet: 'C',
           spotHouseAddress: '1',
           spotCity: 'B',
           startDay: day(11),
@@ -223,6 +236,11 @@ describe('days off', () => {
         {
           id: 's',
           userId: artistId,
+          place: 'spot',
+          spotName: 'A',
+          spotStreet: 'C',
+          spotHouseAddress: '1',
+          spotCity: 'B',
           startDay: day(11),
           endDay: day(11),
           availability: { [key(11)]: { start: day(11, 11), end: day(11, 18) } },

@@ -1,9 +1,5 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFormikContext } from 'formik';
 import { View } from 'react-native';
 
@@ -18,9 +14,10 @@ import { TextField } from '@/ui/components/TextField';
 
 import { styles } from './EditorStep.styles';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './editorStepParams';
+import type { EditorStepsParamList } from './editorStepParams';
 import {
   firstTouchedMessage,
+  formScreenNames,
   hasAnyMessage,
   STEP_FIELDS,
   type TattooEditorValues,
@@ -30,9 +27,10 @@ export const INFORMATION_TIP =
   'Pomóż klientowi w podjęciu decyzji i podziel się dodatkowymi informacjami.';
 
 export function InformationStep() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ParamListBase>>();
-  const { onCloseForm } = params as EditorStepParams;
+  const navigation = useNavigation<StackNavigationProp<EditorStepsParamList>>();
+  const { params } =
+    useRoute<RouteProp<EditorStepsParamList, typeof formScreenNames.INFORMATION>>();
+  const { onCloseForm } = params;
   const { values, errors, touched, setFieldValue, setFieldTouched, submitForm, isSubmitting } =
     useFormikContext<TattooEditorValues>();
   const isError = (name: 'sessionLength' | 'size' | 'placeOnBody') =>

@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { createNewRealization } from '@/core/services/realizationService';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { GlobalMessages, SERVER_ERROR_TEXT } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
 
@@ -18,7 +18,7 @@ export const REALIZATION_ADDED_TEXT = 'Gratulacje! Twój wzór stał się tatua�
 
 /** Posts a photograph of a finished tattoo straight from the library. */
 export function RealizationAdder() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'RealizationAdder'>>();
   // Left early (a system back), the adder must not move whatever screen shows by then.
   const mounted = useRef(true);
   const leave = (go: () => void) => {

@@ -1,9 +1,5 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFormikContext } from 'formik';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, View } from 'react-native';
@@ -20,7 +16,7 @@ import { AddImageButton } from './AddImageButton';
 import { styles } from './EditorStep.styles';
 import { PICK_DELAY_MS } from './pickDelay';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './editorStepParams';
+import type { EditorStepsParamList } from './editorStepParams';
 import {
   firstTouchedMessage,
   formScreenNames,
@@ -36,9 +32,10 @@ const PICKER_OPTIONS = { allowsEditing: false, aspect: [3, 4] as [number, number
 const PREVIEW_WIDTH = { withoutTags: 84, withTags: 48 };
 
 export function TagsAndImageStep() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ParamListBase>>();
-  const { onCloseForm } = params as EditorStepParams;
+  const navigation = useNavigation<StackNavigationProp<EditorStepsParamList>>();
+  const { params } =
+    useRoute<RouteProp<EditorStepsParamList, typeof formScreenNames.TAGS_AND_IMAGE>>();
+  const { onCloseForm } = params;
   const { values, errors, touched, setFieldValue, setFieldTouched, setFieldError } =
     useFormikContext<TattooEditorValues>();
   const autoPicked = useRef(false);
@@ -126,7 +123,7 @@ export function TagsAndImageStep() {
           type="primary"
           icon={ArrowRightIcon}
           disabled={forwardDisabled}
-          onPress={() => navigation.navigate(formScreenNames.VALUATION as never)}
+          onPress={() => navigation.navigate(formScreenNames.VALUATION, params)}
           containerStyle={styles.bottom}
           testID="tattooEditor.next"
           accessibilityLabel="Dalej"

@@ -26,7 +26,7 @@ export function popularTags(
 }
 
 export function TagsSelector({ selectedTags, onChangeTags, renderBeforeTags }: TagsSelectorProps) {
-  const storeTags = useAppSelector((state) => state.tattooTags) as TattooTagRecord[];
+  const storeTags = useAppSelector((state) => state.tattooTags);
   const popular = useMemo(() => popularTags(storeTags, selectedTags), [storeTags, selectedTags]);
   return (
     <View>

@@ -1,5 +1,5 @@
-import { type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Formik } from 'formik';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -7,9 +7,10 @@ import { View } from 'react-native';
 import { TATTOO_PRODUCT_STATUSES } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { authScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { GlobalMessages, GlobalMessagesContainer, SERVER_ERROR_TEXT } from '@/ui/messages';
 
-import type { EditorStepParams } from './editorStepParams';
+import type { EditorStepsParamList } from './editorStepParams';
 import { InformationStep } from './InformationStep';
 import { TagsAndImageStep } from './TagsAndImageStep';
 import { styles } from './TattooEditorForm.styles';
@@ -24,11 +25,11 @@ import {
 } from './tattooEditorForm';
 import { ValuationStep } from './ValuationStep';
 
-const Steps = createStackNavigator<Record<string, EditorStepParams>>();
+const Steps = createStackNavigator<EditorStepsParamList>();
 
 /** Publishes a new design in three steps over one form. */
 export function TattooEditorForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'TattooProductEditorForm'>>();
   const registrationProgress = useAppSelector(
     (state) => state.user.userDetails?.registrationProgress,
   );

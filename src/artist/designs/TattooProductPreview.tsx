@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +9,7 @@ import { getUserId } from '@/core/services/authService';
 import { subscribeTattooProduct } from '@/core/services/tattooProductService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation, ArtistStackRoute } from '@/shell/navigation/types';
 import { FloatingActions } from '@/ui/components/FloatingActions';
 import { RemoveConfirmationModal } from '@/ui/components/RemoveConfirmationModal';
 import { ScrollForMore } from '@/ui/components/ScrollForMore';
@@ -39,13 +34,13 @@ const { reservation, paymentReservation } = TATTOO_PRODUCT_STATUSES;
 
 /** The artist's own design full screen, followed live. */
 export function TattooProductPreview() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const { item, onItemRemove } = route.params as TattooProductPreviewParams;
+  const route = useRoute<ArtistStackRoute<'TattooProductPreview'>>();
+  const { item, onItemRemove } = route.params;
   return <PreviewContent key={item.id} item={item} onItemRemove={onItemRemove} />;
 }
 
 function PreviewContent({ item, onItemRemove }: TattooProductPreviewParams) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'TattooProductPreview'>>();
   const insets = useSafeAreaInsets();
   const { ref: sheetRef, open: openSheet, close: closeSheet } = useModal();
   const [tattooProduct, setTattooProduct] = useState(item);

@@ -1,9 +1,5 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFormikContext } from 'formik';
 import { View } from 'react-native';
 
@@ -16,7 +12,7 @@ import { ArrowRightIcon } from '@/ui/icons';
 
 import { styles } from './EditorStep.styles';
 import { StepInfoBox } from './StepInfoBox';
-import type { EditorStepParams } from './editorStepParams';
+import type { EditorStepsParamList } from './editorStepParams';
 import {
   firstTouchedMessage,
   formScreenNames,
@@ -28,9 +24,9 @@ import {
 export const VALUATION_TIP = `Pamiętaj, że do podanej przez Ciebie ceny dodajemy wartość vouchera, czyli ${VOUCHER_AMOUNT} pln.`;
 
 export function ValuationStep() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ParamListBase>>();
-  const { onCloseForm } = params as EditorStepParams;
+  const navigation = useNavigation<StackNavigationProp<EditorStepsParamList>>();
+  const { params } = useRoute<RouteProp<EditorStepsParamList, typeof formScreenNames.VALUATION>>();
+  const { onCloseForm } = params;
   const { values, errors, touched, setFieldValue, setFieldTouched } =
     useFormikContext<TattooEditorValues>();
   const { registerFocusNext } = useFocusNext();
@@ -80,7 +76,7 @@ export function ValuationStep() {
           type="primary"
           icon={ArrowRightIcon}
           disabled={hasAnyMessage(STEP_FIELDS.valuation, errors)}
-          onPress={() => navigation.navigate(formScreenNames.INFORMATION as never)}
+          onPress={() => navigation.navigate(formScreenNames.INFORMATION, params)}
           containerStyle={styles.bottom}
           testID="tattooEditor.next"
           accessibilityLabel="Dalej"

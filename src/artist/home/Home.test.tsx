@@ -5,10 +5,12 @@ import { Image as NativeImage } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
+import { configureStore, type AppStore } from '@/core/store';
 import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { designRecord, notificationRecord } from '@/core/store/testing/records';
 
 import { Home } from './Home';
 
@@ -36,22 +38,23 @@ function renderHome(userDetails: object = { registrationProgress: 'done' }) {
   );
 }
 
-const booking = (id: string, displayedByArtist?: boolean): TattooProductRecord => ({
-  id,
-  status: 'reservation',
-  reservationDetails: { status: 'waiting', displayedByArtist },
-});
+const booking = (id: string, displayedByArtist?: boolean): TattooProduct =>
+  designRecord({
+    id,
+    status: 'reservation',
+    reservationDetails: { status: 'waiting', displayedByArtist },
+  });
 
 /** `count` unseen bookings, plus a seen one and one without details, which never count. */
-function bookings(count: number): TattooProductRecord[] {
+function bookings(count: number): TattooProduct[] {
   return [
     ...Array.from({ length: count }, (_, n) => booking(`new-${n}`, n % 2 ? undefined : false)),
     booking('seen', true),
-    { id: 'bare', status: 'reservation', reservationDetails: null },
+    designRecord({ id: 'bare', status: 'reservation', reservationDetails: null }),
   ];
 }
 
-const setBooked = (designs: TattooProductRecord[]) =>
+const setBooked = (designs: TattooProduct[]) =>
   act(() => {
     store.dispatch(setBookedTattooProducts(designs));
   });
@@ -137,15 +140,20 @@ describe('the header row', () => {
     await act(() => {
       store.dispatch(
         setNotifications([
-          { id: 'n1', displayedByUser: true },
-          { id: 'n2', displayedByUser: true },
+          notificationRecord({ id: 'n1', displayedByUser: true }),
+          notificationRecord({ id: 'n2', displayedByUser: true }),
         ]),
       );
     });
     expect(screen.queryByTestId('artistHome.bell.marker')).toBeNull();
 
     await act(() => {
-      store.dispatch(setNotifications([{ id: 'n3' }, { id: 'n1', displayedByUser: true }]));
+      store.dispatch(
+        setNotifications([
+          notificationRecord({ id: 'n3' }),
+          notificationRecord({ id: 'n1', displayedByUser: true }),
+        ]),
+      );
     });
     expect(screen.getByTestId('artistHome.bell.marker')).toBeTruthy();
 

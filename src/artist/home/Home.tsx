@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
 import { ArtistPhoto } from '@/artist/components/ArtistPhoto';
@@ -12,6 +7,7 @@ import { getAreUndisplayedNotifications } from '@/core/services/notificationServ
 import { getIdsOfUndisplayedBookedTattoos } from '@/core/services/tattooProductLabels';
 import { useAppSelector } from '@/core/store';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
+import type { ArtistTabNavigation } from '@/shell/navigation/types';
 import { HomeNotification } from '@/ui/components/HomeNotification';
 import { IconButton } from '@/ui/components/IconButton';
 import { Text } from '@/ui/components/Text';
@@ -26,7 +22,7 @@ const PHOTO_SIZE = PROFILE_PHOTO_SCALING[getDeviceSizeType(Dimensions.get('windo
 
 /** The artist's first tab: greeting, bell, new reservations and the onboarding reminder. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistTabNavigation<'ArtistHome'>>();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   const booked = useAppSelector((state) => state.artistContent.bookedTattooProducts);
   const notifications = useAppSelector((state) => state.notifications);

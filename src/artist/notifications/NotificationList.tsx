@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
@@ -13,6 +8,7 @@ import {
 } from '@/core/services/notificationService';
 import { type NotificationRecord, useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { GlobalMessagesContainer } from '@/ui/messages';
 
@@ -37,7 +33,7 @@ function useMarkedIds(notifications: NotificationRecord[]): ReadonlySet<string> 
 }
 
 export function NotificationList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'NotificationList'>>();
   const notifications = useAppSelector((state) => state.notifications) ?? EMPTY;
   const marked = useMarkedIds(notifications);
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigatorScreenParams, StackActions, useNavigation } from '@react-navigation/native';
 import { Component } from 'react';
 
 import { doc, updateDoc, userCollection } from '@/core/cloud';
@@ -13,9 +13,9 @@ import { useAppSelector, type UserDetailsRecord } from '@/core/store';
 import type { DayName } from '@/core/utils';
 import { isValidationError } from '@/core/validation';
 import { validateAvailability } from '@/core/validation/profileSchemas';
-import { backToTab } from '@/artist/navigation/backToTab';
 import { LIST_NAMES } from '@/artist/profile/listNames';
 import { artistScreens, rootScreens } from '@/shell/navigation/routes';
+import type { ArtistHomeTabsParamList, ArtistStackNavigation } from '@/shell/navigation/types';
 import type { AvailabilityFieldChange } from '@/ui/components/Availability';
 import { SERVER_ERROR_TEXT } from '@/ui/messages';
 
@@ -33,7 +33,7 @@ import {
 } from './onboardingForm';
 
 type Navigation = Pick<
-  NavigationProp<ParamListBase>,
+  ArtistStackNavigation<'ArtistOnboarding'>,
   'goBack' | 'navigate' | 'getState' | 'dispatch'
 >;
 
@@ -59,10 +59,9 @@ type State = {
  * Leaves for a tab of the artist's tabs: within the artist stack by going back to the
  * tabs, from the root registration through the root's artist route.
  */
-function leaveToTab(navigation: Navigation, screen: string, params?: object) {
-  const tabs = { screen, params };
+function leaveToTab(navigation: Navigation, tabs: NavigatorScreenParams<ArtistHomeTabsParamList>) {
   if (navigation.getState()?.routeNames.includes(artistScreens.home.HOME_SCREENS_STACK)) {
-    backToTab(navigation, screen, params);
+    navigation.dispatch(StackActions.popTo(artistScreens.home.HOME_SCREENS_STACK, tabs));
     return;
   }
   navigation.goBack();
@@ -146,7 +145,7 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
 
   handleBackArrow = () => {
     if (this.state.currentStep === 1) {
-      leaveToTab(this.props.navigation, artistScreens.home.ARTIST_HOME);
+      leaveToTab(this.props.navigation, { screen: artistScreens.home.ARTIST_HOME });
       return;
     }
     this.setState((state) => ({ currentStep: (state.currentStep - 1) as OnboardingStep }));
@@ -206,8 +205,9 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
     }
     void activateDesignsInLobby();
     this.setState({ onboardingCompleted: true });
-    leaveToTab(this.props.navigation, artistScreens.home.ARTIST_PROFILE, {
-      initialList: LIST_NAMES.designs,
+    leaveToTab(this.props.navigation, {
+      screen: artistScreens.home.ARTIST_PROFILE,
+      params: { initialList: LIST_NAMES.designs },
     });
   };
 
@@ -313,7 +313,7 @@ export class ArtistOnboardingScreenView extends Component<ArtistOnboardingScreen
 
 /** The route's screen: the signed-in user's details and the navigation handed over. */
 export function ArtistOnboardingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'ArtistOnboarding'>>();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   return <ArtistOnboardingScreenView navigation={navigation} userDetails={userDetails} />;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { backToTab } from '@/artist/navigation/backToTab';
 import { AddPatternArt } from '@/shell/art/AddPatternArt';
 import { OvalArt } from '@/shell/art/OvalArt';
 import { artistScreens, authScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 
@@ -16,7 +17,7 @@ const INVITATION =
 
 /** Invites an artist with a waiting design to finish the registration, or to put it off. */
 export function FinishOnboarding() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'FinishOnboarding'>>();
   return (
     <SafeAreaView style={styles.screen} testID="finishOnboarding">
       <View style={styles.content}>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -16,9 +15,10 @@ import {
   fetchPaginatedTattooProducts,
   fetchPaginatedTattooProductsWithReservations,
 } from '@/core/services/tattooProductService';
-import type { RootState, UserDetailsRecord } from '@/core/store';
+import { isDesignRecord, type RootState, type UserDetailsRecord } from '@/core/store';
 import { activateDesignsInLobby } from '@/artist/onboarding/activateDesignsInLobby';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistTabNavigation, ArtistTabRoute } from '@/shell/navigation/types';
 import { EmptyListInformation } from '@/ui/components/EmptyListInformation';
 import { PagedInfiniteList } from '@/ui/components/PagedInfiniteList';
 import { TabItem } from '@/ui/components/TabItem';
@@ -44,12 +44,6 @@ type PageFunction = (request: {
   lastItem?: ProfileItem | null;
 }) => Promise<ProfileItem[]>;
 
-const PREVIEW_ROUTES: Record<ListName, string> = {
-  designs: artistScreens.TATTOO_PRODUCT_PREVIEW,
-  reservations: artistScreens.TATTOO_PRODUCT_PREVIEW,
-  realizations: artistScreens.REALIZATION_PREVIEW,
-};
-
 const TABS: { name: ListName; title: string }[] = [
   { name: LIST_NAMES.designs, title: 'Wzory' },
   { name: LIST_NAMES.reservations, title: 'Rezerwacje' },
@@ -58,7 +52,12 @@ const TABS: { name: ListName; title: string }[] = [
 
 const NOTICES: Record<
   ListName,
-  { title: string; description: string; buttonTitle: string; route: string }
+  {
+    title: string;
+    description: string;
+    buttonTitle: string;
+    route: typeof artistScreens.TATTOO_PRODUCT_EDITOR_FORM | typeof artistScreens.REALIZATION_ADDER;
+  }
 > = {
   designs: {
     title: 'Cisza przed burzą?',
@@ -82,8 +81,8 @@ const NOTICES: Record<
 
 export interface ArtistProfileScreenProps {
   userDetails: UserDetailsRecord | null;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<ArtistTabNavigation<'ArtistProfile'>, 'navigate'>;
+  route: Pick<ArtistTabRoute<'ArtistProfile'>, 'params'>;
 }
 
 type State = Record<ListName, ListState> & {
@@ -95,8 +94,7 @@ type State = Record<ListName, ListState> & {
 const isRegistrationDone = (props: ArtistProfileScreenProps) =>
   props.userDetails?.registrationProgress === REGISTRATION_PROGRESS.done;
 
-const initialListOf = (route: ArtistProfileScreenProps['route']) =>
-  (route.params as { initialList?: unknown } | undefined)?.initialList;
+const initialListOf = (route: ArtistProfileScreenProps['route']) => route.params?.initialList;
 
 /** The signed-in artist's own profile: designs, reserved designs and realizations. */
 export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps, State> {
@@ -225,10 +223,18 @@ export class ArtistProfileScreenView extends Component<ArtistProfileScreenProps,
   updateActiveList = (activeList: ListName) => this.setState({ activeList });
 
   navigateToPreview = (record: ProfileItem) => {
-    this.props.navigation.navigate(PREVIEW_ROUTES[this.state.activeList], {
-      item: record,
-      onItemRemove: this.removeItem,
-    });
+    const onItemRemove = this.removeItem;
+    if (isDesignRecord(record)) {
+      this.props.navigation.navigate(artistScreens.TATTOO_PRODUCT_PREVIEW, {
+        item: record,
+        onItemRemove,
+      });
+    } else {
+      this.props.navigation.navigate(artistScreens.REALIZATION_PREVIEW, {
+        item: record,
+        onItemRemove,
+      });
+    }
   };
 
   renderImageCard = ({

@@ -1,13 +1,11 @@
 // The own profile's three lists and the moves the screen makes on them.
 
+import type { ProfileListRecord } from '@/core/store';
+
 export const PAGE_SIZE = 9;
 
-export interface ProfileItem {
-  id: string;
-  status?: string;
-  imageDownloadUrl?: string | null;
-  thumbnailDownloadUrl?: string | null;
-}
+/** Designs in the designs and reservations lists, realizations in their own. */
+export type ProfileItem = ProfileListRecord;
 
 export interface ListState<T extends ProfileItem = ProfileItem> {
   items: T[];

@@ -3,21 +3,28 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { FAQ_URL, QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { configureStore, type TattooProductRecord } from '@/core/store';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
+import { configureStore } from '@/core/store';
 import { setBookedTattooProducts } from '@/core/store/actions';
+import { designRecord } from '@/core/store/testing/records';
+import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { renderArtistScreen, settle } from '../testing/artistScreenHarness';
 import { NewReservationInfo } from './NewReservationInfo';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 
-const booking = (id: string, displayedByArtist: boolean): TattooProductRecord => ({
-  id,
-  status: 'reservation',
-  reservationDetails: { status: 'waiting', displayedByArtist },
-});
+const booking = (id: string, displayedByArtist: boolean): TattooProduct =>
+  designRecord({
+    id,
+    status: 'reservation',
+    reservationDetails: { status: 'waiting', displayedByArtist },
+  });
 
-function renderInfo(booked: TattooProductRecord[]) {
+// The opened reservation gets the design, dates and all, as the app hands it over.
+beforeEach(allowRouteParamsWarning);
+
+function renderInfo(booked: TattooProduct[]) {
   const store = configureStore();
   store.dispatch(setBookedTattooProducts(booked));
   renderArtistScreen({
@@ -26,7 +33,7 @@ function renderInfo(booked: TattooProductRecord[]) {
     component: NewReservationInfo,
     opens: ['ReservationDetails', 'ReservationList'],
     describe: (params) =>
-      String((params?.tattooProduct as TattooProductRecord | undefined)?.id ?? 'none'),
+      String((params?.tattooProduct as TattooProduct | undefined)?.id ?? 'none'),
   });
 }
 

@@ -1,15 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { CoralReefArt } from '@/assets/art/CoralReefArt';
 import { FAQ_URL, QUILL_SEEKER_EMAIL } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { Anchor } from '@/ui/components/Anchor';
 import { Button } from '@/ui/components/Button';
 import { IconButton } from '@/ui/components/IconButton';
@@ -24,7 +20,7 @@ const PICTURE_SIZE = 192;
 
 /** Greets the artist whose design was just reserved and leads on to the reservation. */
 export function NewReservationInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'NewReservationInfo'>>();
   const booked = useAppSelector((state) => state.artistContent.bookedTattooProducts);
 
   const handleShowReservationPress = () => {

@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { CancelSessionModal, EventDetails } from '@/artist/sessions';
@@ -19,7 +13,7 @@ import {
 import { fetchUserDataById } from '@/core/services/userService';
 import { type TattooProductRecord, useAppSelector } from '@/core/store';
 import { getFirstWord } from '@/core/utils';
-import type { ArtistStackParamList } from '@/shell/navigation/types';
+import type { ArtistStackNavigation, ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal, useNowTime } from '@/ui/hooks';
 import {
@@ -78,7 +72,7 @@ function useClientName(seekerId: string | undefined) {
 }
 
 export function ReservationDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'ReservationDetails'>>();
   const { params } = useRoute<Route>();
   const studioName = useAppSelector((state) => state.user.userDetails?.studioName);
   const designId = params.tattooProduct?.id ?? params.tattooProductId;

@@ -66,7 +66,7 @@ function storeBooking(
 /** Keeps the store's booked designs live, as the app root does. */
 async function renderList() {
   stopBooked = subscribeArtistBookedTattoos((designs) =>
-    store.dispatch(setBookedTattooProducts(designs as TattooProductRecord[])),
+    store.dispatch(setBookedTattooProducts(designs)),
   );
   await settle(50);
   renderArtistScreen({

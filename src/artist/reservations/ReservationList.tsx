@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -12,6 +7,7 @@ import { checkReservationDisplayByArtist } from '@/core/services/tattooProductSe
 import { fetchUserDataById } from '@/core/services/userService';
 import { type TattooProductRecord, useAppSelector } from '@/core/store';
 import { artistScreens } from '@/shell/navigation/routes';
+import type { ArtistStackNavigation } from '@/shell/navigation/types';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { TabItem } from '@/ui/components/TabItem';
 import { useModal } from '@/ui/hooks';
@@ -50,7 +46,7 @@ function useNewSet(booked: TattooProductRecord[]): TrueMap {
 }
 
 export function ReservationList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'ReservationList'>>();
   const booked = useAppSelector((state) => state.artistContent.bookedTattooProducts) ?? EMPTY;
   const [tab, setTab] = useState<ReservationTab>('new');
   const [cancelId, setCancelId] = useState<string | null>(null);

@@ -1,11 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { deleteSession, type Session, subscribeSessionById } from '@/core/services/sessionService';
@@ -14,7 +7,7 @@ import { useAppSelector } from '@/core/store';
 import { addHoursToDate, hoursPeriodToString } from '@/core/utils';
 import { backToTab } from '@/artist/navigation/backToTab';
 import { artistScreens } from '@/shell/navigation/routes';
-import type { ArtistStackParamList } from '@/shell/navigation/types';
+import type { ArtistStackNavigation, ArtistStackParamList } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { useModal } from '@/ui/hooks';
 import { GlobalMessagesContainer, saveAndReport, TRY_AGAIN_LATER_TEXT } from '@/ui/messages';
@@ -47,7 +40,7 @@ function useFollowedSession(initial: Session, following: boolean): Session {
 }
 
 export function SessionDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ArtistStackNavigation<'SessionDetails'>>();
   const { params } = useRoute<RouteProp<ArtistStackParamList, 'SessionDetails'>>();
   const studioName = useAppSelector((state) => state.user.userDetails?.studioName);
   const [isFollowing, setIsFollowing] = useState(true);

@@ -15,11 +15,45 @@ import {
   setTransferDetails,
   setUserDetails,
 } from './actions';
+import { Timestamp } from '@/core/cloud';
+
 import * as actionTypes from './actionTypes';
+import { designRecord, notificationRecord } from './testing/records';
 import { configureStore, type RootState } from './configureStore';
 
 const user = { id: 'u1', accountType: 'artist', username: 'ink' };
-const design = { id: 'd1', status: 'reservation' };
+const design = designRecord({ id: 'd1', status: 'reservation' });
+const notification = notificationRecord({ id: 'n1' });
+const session = {
+  id: 's1',
+  userId: 'u1',
+  date: new Date(2026, 2, 5, 10),
+  name: 'Sesja',
+  price: 300,
+  length: 2,
+  place: 'studio',
+  changedOnce: false,
+};
+const dayOff = { id: 'o1', userId: 'u1', date: new Date(2026, 2, 6), dayOff: true };
+const spot = {
+  id: 'p1',
+  userId: 'u1',
+  place: 'spot',
+  spotName: 'Bursztyn',
+  spotStreet: 'Mariacka',
+  spotHouseAddress: '9',
+  spotCity: 'Gdańsk',
+  startDay: new Date(2026, 2, 7),
+  endDay: new Date(2026, 2, 8),
+  availability: {},
+};
+const queue = { id: 'q1', userId: 'u1', tattooProductId: 'd1' };
+const bookmark = {
+  id: 'b1',
+  userId: 'u1',
+  tattooProductId: 'd1',
+  createdAt: Timestamp.fromDate(new Date(2026, 2, 1)),
+};
 const transfer = {
   id: 'u1',
   firstName: 'Jan',
@@ -101,7 +135,6 @@ describe('configureStore', () => {
 
   it('keeps non-serialisable values such as dates without complaint', () => {
     const store = configureStore();
-    const session = { id: 's1', date: new Date(2026, 2, 5, 10) };
     store.dispatch(setSessions([session]));
     expect(store.getState().artistContent.sessions[0].date).toBeInstanceOf(Date);
   });
@@ -136,29 +169,19 @@ describe('plain slices', () => {
     ],
     [
       'SET_NOTIFICATIONS',
-      () => setNotifications([{ id: 'n1' }]),
+      () => setNotifications([notification]),
       (s) => s.notifications,
-      [{ id: 'n1' }],
+      [notification],
     ],
-    [
-      'SET_SESSIONS',
-      () => setSessions([{ id: 's1' }]),
-      (s) => s.artistContent.sessions,
-      [{ id: 's1' }],
-    ],
+    ['SET_SESSIONS', () => setSessions([session]), (s) => s.artistContent.sessions, [session]],
     [
       'SET_ARTIST_BOOKED_TATTOOS',
       () => setBookedTattooProducts([design]),
       (s) => s.artistContent.bookedTattooProducts,
       [design],
     ],
-    [
-      'SET_DAYS_OFF',
-      () => setDaysOff([{ id: 'o1' }]),
-      (s) => s.artistContent.daysOff,
-      [{ id: 'o1' }],
-    ],
-    ['SET_SPOTS', () => setSpots([{ id: 'p1' }]), (s) => s.artistContent.spots, [{ id: 'p1' }]],
+    ['SET_DAYS_OFF', () => setDaysOff([dayOff]), (s) => s.artistContent.daysOff, [dayOff]],
+    ['SET_SPOTS', () => setSpots([spot]), (s) => s.artistContent.spots, [spot]],
     [
       'SET_TRANSFER_DETAILS with a record',
       () => setTransferDetails(transfer),
@@ -180,15 +203,15 @@ describe('plain slices', () => {
     ],
     [
       'SET_TATTOO_QUEUES',
-      () => setTattooQueues([{ id: 'q1' }]),
+      () => setTattooQueues([queue]),
       (s) => s.seekerContent.tattooQueues,
-      [{ id: 'q1' }],
+      [queue],
     ],
     [
       'SET_TATTOO_BOOKMARKS',
-      () => setTattooBookmarks([{ id: 'b1' }]),
+      () => setTattooBookmarks([bookmark]),
       (s) => s.seekerContent.tattooBookmarks,
-      [{ id: 'b1' }],
+      [bookmark],
     ],
   ])('%s sets its own field', (_name, makeAction, select, expected) => {
     const store = configureStore();
@@ -205,11 +228,11 @@ describe('plain slices', () => {
 
   it('replaces only its own field within artistContent', () => {
     const store = configureStore();
-    store.dispatch(setSessions([{ id: 's1' }]));
-    store.dispatch(setSpots([{ id: 'p1' }]));
+    store.dispatch(setSessions([session]));
+    store.dispatch(setSpots([spot]));
     expect(store.getState().artistContent).toMatchObject({
-      sessions: [{ id: 's1' }],
-      spots: [{ id: 'p1' }],
+      sessions: [session],
+      spots: [spot],
       daysOff: [],
     });
   });
@@ -264,11 +287,11 @@ describe('sign-in and sign-out', () => {
     store.dispatch(setNotificationsEnabled(false));
     store.dispatch(setIsUserLoggedIn({ uid: 'u1' }));
     store.dispatch(setUserDetails(user));
-    store.dispatch(setNotifications([{ id: 'n1' }]));
+    store.dispatch(setNotifications([notification]));
     store.dispatch(setBookedTattooProducts([design]));
     store.dispatch(setTransferDetails(transfer));
     store.dispatch(setSeekerBookedTattoos([design]));
-    store.dispatch(setTattooQueues([{ id: 'q1' }]));
+    store.dispatch(setTattooQueues([queue]));
     store.dispatch(setTattooTags([{ id: 't1' }]));
     store.dispatch({ type: 'SAVE_FILTERS', payload: { priceMax: 300 } });
 

@@ -9,6 +9,8 @@ export { initialArtistContentState, type ArtistContentState } from './reducers/a
 export { initialSeekerContentState, type SeekerContentState } from './reducers/seekerContent';
 export {
   initialProfileState,
+  isDesignRecord,
+  type ProfileListRecord,
   type ProfileListState,
   type ProfileState,
   GET_ARTIST_PROFILE,

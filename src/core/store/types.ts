@@ -1,4 +1,11 @@
 import type { TattooDimension } from '@/core/constants/domain';
+import type { DayOff } from '@/core/services/dayOffService';
+import type { NotificationDoc } from '@/core/services/notificationService';
+import type { Session } from '@/core/services/sessionService';
+import type { Spot } from '@/core/services/spotService';
+import type { TattooBookmark } from '@/core/services/tattooBookmarkService';
+import type { TattooQueue } from '@/core/services/tattooQueueService';
+import type { TattooTagRecord as ServiceTattooTagRecord } from '@/core/services/tattooTagService';
 
 // Shapes the store holds. Records are the services' mapped documents: the known fields
 // are typed, the rest stays open so that each service's own record type fits.
@@ -22,34 +29,18 @@ export interface UserDetailsRecord extends StoreRecord, PictureUrls {
   fullName?: string;
 }
 
-export interface NotificationRecord extends StoreRecord, PictureUrls {
-  userId?: string;
-  createdAt?: Date;
-  title?: string;
-  description?: string;
-  displayedByUser?: boolean;
-  action?: { type: string; payload: string };
-}
+export type NotificationRecord = NotificationDoc;
 
 export interface TattooProductRecord extends StoreRecord, PictureUrls {
   userId?: string;
   status?: string;
 }
 
-export interface SessionRecord extends StoreRecord {
-  userId?: string;
-  date?: Date;
-}
+export type SessionRecord = Session;
 
-export interface DayOffRecord extends StoreRecord {
-  userId?: string;
-  /** Local midnight of the day off. */
-  date?: Date;
-}
+export type DayOffRecord = DayOff;
 
-export interface SpotRecord extends StoreRecord {
-  userId?: string;
-}
+export type SpotRecord = Spot;
 
 export interface TransferDetailsRecord extends StoreRecord {
   firstName?: string;
@@ -58,22 +49,11 @@ export interface TransferDetailsRecord extends StoreRecord {
   accountNumber?: string;
 }
 
-export interface TattooTagRecord extends StoreRecord {
-  name?: string;
-  polish?: string;
-  english?: string;
-  popularity?: number;
-}
+export type TattooTagRecord = ServiceTattooTagRecord;
 
-export interface TattooQueueRecord extends StoreRecord {
-  userId?: string;
-  tattooProductId?: string;
-}
+export type TattooQueueRecord = TattooQueue;
 
-export interface TattooBookmarkRecord extends StoreRecord {
-  userId?: string;
-  tattooProductId?: string;
-}
+export type TattooBookmarkRecord = TattooBookmark;
 
 /** An artist's profile as a seeker sees it. */
 export interface ArtistProfileRecord extends UserDetailsRecord {

@@ -7,10 +7,11 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 import { OvalGlowArt } from '@/assets/art/OvalGlowArt';
 import { SearchArt } from '@/assets/art/SearchArt';
 import {
+  isDesignRecord,
   useAppDispatch,
   useAppSelector,
+  type ProfileListRecord,
   type ProfileListStatus,
-  type TattooProductRecord,
 } from '@/core/store';
 import { getArtistDesigns } from '@/core/store/actions';
 import { ProfileDesignItemView } from '@/seeker/search/ProfileDesignItemView';
@@ -44,9 +45,9 @@ export function Designs() {
   }, [dispatch, artistId, status]);
 
   const tileWidth = (width - 32) / 3;
-  const open = (record: TattooProductRecord) => {
-    // Realizations carry no status.
-    if (record.status) navigation.push(seekerScreens.TATTOO_CARD, { tattooProduct: record });
+  const open = (record: ProfileListRecord) => {
+    if (isDesignRecord(record))
+      navigation.push(seekerScreens.TATTOO_CARD, { tattooProduct: record });
     else navigation.push('RealizationPreview', { item: record });
   };
 

@@ -12,6 +12,7 @@ import { runOnFakeTimers } from '@/core/services/testUtils';
 import { Timestamp, type Queryable } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
+import { designRecord, notificationRecord } from '@/core/store/testing/records';
 import { Text } from '@/ui/components/Text';
 
 import { useFirstContentDrawn } from '@/shell/navigation/firstContent';
@@ -243,6 +244,20 @@ describe('Feed', () => {
     ).toBeTruthy();
   });
 
+  it('searches an empty text for the tag of a category when the tag has no Polish name', async () => {
+    addDesign('d1');
+    addCategory('c1', 'Kwiaty', '#12ab34');
+    cloud.engine.db.set('tattoo-tag/tag_c1', { name: 'c1' });
+    renderFeed();
+
+    fireEvent.press(await screen.findByTestId('feed.tile.c1'));
+    expect(
+      await screen.findByText(
+        'Search {"screen":"search.results","params":{"tagId":"tag_c1","query":""}}',
+      ),
+    ).toBeTruthy();
+  });
+
   it('resolves, after a jump, every section up to the one after the one in view', async () => {
     // Given six sections of designs (two categories in each)
     for (let i = 0; i < 36; i += 1) addDesign(`d${String(i).padStart(2, '0')}`);
@@ -334,21 +349,27 @@ describe('Feed', () => {
     store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
     store.dispatch(
       setNotifications([
-        {
+        notificationRecord({
           id: 'n1',
           displayedByUser: false,
           action: { type: 'RESERVATION_ACCEPTED', payload: 'd' },
-        },
-        {
+        }),
+        notificationRecord({
           id: 'n2',
           displayedByUser: false,
           action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
-        },
-        { id: 'n3', displayedByUser: true, action: { type: 'RESERVATION_REJECTED', payload: 'd' } },
+        }),
+        notificationRecord({
+          id: 'n3',
+          displayedByUser: true,
+          action: { type: 'RESERVATION_REJECTED', payload: 'd' },
+        }),
       ]),
     );
     store.dispatch(
-      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: false } }]),
+      setSeekerBookedTattoos([
+        designRecord({ id: 'b1', reservationDetails: { displayedBySeeker: false } }),
+      ]),
     );
     renderFeed();
 
@@ -366,15 +387,17 @@ describe('Feed', () => {
     store.dispatch(setUserDetails({ id: 'u1', fullName: 'Anna Nowak' }));
     store.dispatch(
       setNotifications([
-        {
+        notificationRecord({
           id: 'n2',
           displayedByUser: false,
           action: { type: 'DESIGN_AVAILABLE_AGAIN', payload: 'd' },
-        },
+        }),
       ]),
     );
     store.dispatch(
-      setSeekerBookedTattoos([{ id: 'b1', reservationDetails: { displayedBySeeker: true } }]),
+      setSeekerBookedTattoos([
+        designRecord({ id: 'b1', reservationDetails: { displayedBySeeker: true } }),
+      ]),
     );
     renderFeed();
 

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerTabNavigation } from '@/shell/navigation/types';
 import { useScreen } from '@/ui/hooks';
 import { Colors } from '@/ui/theme';
 
@@ -34,7 +35,7 @@ const SCROLL_THROTTLE_MS = 1000;
 const SEARCH_RESULTS = 'search.results';
 
 export function Feed() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerTabNavigation<'Feed'>>();
   const { width } = useScreen();
   const { sections, ready, designsLoaded, refreshing, reload, resolveThrough } = useFeedDesigns();
   const sectionHeight = getSectionHeight(getTileWidth(width));
@@ -56,7 +57,7 @@ export function Feed() {
         // A category whose tag could not be read has nothing to search for.
         navigation.navigate(seekerScreens.SEARCH, {
           screen: SEARCH_RESULTS,
-          params: { tagId: item.tattooTag.id, query: item.tattooTag.polish },
+          params: { tagId: item.tattooTag.id, query: item.tattooTag.polish ?? '' },
         });
       }
     },

@@ -1,13 +1,9 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerTabNavigation } from '@/shell/navigation/types';
 import { HomeNotification } from '@/ui/components/HomeNotification';
 import { IconButton } from '@/ui/components/IconButton';
 import { Text } from '@/ui/components/Text';
@@ -24,7 +20,7 @@ import { SeekerAvatar } from './SeekerAvatar';
 
 /** Greeting, bell and notices; follows the store live. */
 export function FeedHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerTabNavigation<'Feed'>>();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   const notifications = useAppSelector((state) => state.notifications);
   const booked = useAppSelector((state) => state.seekerContent.bookedTattooProducts);

@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { fetchTattooProductById } from '@/core/services/tattooProductService';
 import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerStackNavigation } from '@/shell/navigation/types';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { Text } from '@/ui/components/Text';
 import { GlobalMessagesContainer, saveAndReport } from '@/ui/messages';
@@ -17,7 +18,7 @@ export const NOTIFICATIONS_SEEKER_CHANNEL = 'NotificationsSeeker';
 
 /** The seeker's notifications, newest first; each opens the design it is about. */
 export function Notifications() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerStackNavigation<'Notifications'>>();
   const notifications = useAppSelector((state) => state.notifications);
   const [disabled, setDisabled] = useState(false);
   const reading = useRef(false);

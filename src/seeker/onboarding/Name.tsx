@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, Alert as SystemAlert, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -19,7 +19,7 @@ const NO_BREAK_SPACE = '\u00a0';
 
 /** Step 2 of 2: the name, after which the account counts as registered. */
 export function Name() {
-  const { params } = useRoute() as { params: SeekerOnboardingParamList['Name'] };
+  const { params } = useRoute<RouteProp<SeekerOnboardingParamList, 'Name'>>();
   const dispatch = useAppDispatch();
   const userDetails = useSeekerDetailsInStore();
   const [typed, setTyped] = useState<string | undefined>(undefined);

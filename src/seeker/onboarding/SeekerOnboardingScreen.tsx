@@ -5,19 +5,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { subscribeAuthState } from '@/core/services/authService';
 import { seekerOnboardingScreens } from '@/shell/navigation/routes';
 import { SETTINGS_TRANSITION_CONFIG } from '@/shell/navigation/transitions';
+import type { SeekerStackRoute } from '@/shell/navigation/types';
 
 import { BirthDate } from './BirthDate';
 import { ConfirmEmail } from './ConfirmEmail';
 import { Name } from './Name';
 import { OnboardingHeader } from './OnboardingHeader';
-import type { OnboardingComplete, SeekerOnboardingParamList } from './onboardingTypes';
+import type { SeekerOnboardingParamList } from './onboardingTypes';
 
 const Stack = createStackNavigator<SeekerOnboardingParamList>();
 
 /** Confirm the address (while unverified), then the birth date and the name. */
 export function SeekerOnboardingScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: { onComplete?: OnboardingComplete } };
+  const { params } = useRoute<SeekerStackRoute<'SeekerOnboarding'>>();
   const onComplete = params?.onComplete ?? null;
   const [emailVerified, setEmailVerified] = useState(false);
 

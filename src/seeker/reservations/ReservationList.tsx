@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { cancelReservationAsSeeker } from '@/core/services/tattooProductService';
 import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerStackNavigation } from '@/shell/navigation/types';
 import { FormScreen } from '@/ui/components/FormScreen';
 import { useModal } from '@/ui/hooks';
 import {
@@ -19,14 +20,14 @@ import { Colors } from '@/ui/theme';
 import { CancelBookingSheet } from './CancelBookingSheet';
 import { ReservationCard } from './ReservationCard';
 import { styles } from './ReservationList.styles';
-import { splitReservations } from './seekerReservations';
+import { type SeekerReservation, splitReservations } from './seekerReservations';
 import { useSeekerReservations } from './useSeekerReservations';
 
 export const RESERVATION_LIST_CHANNEL = 'RESERVATION_LIST';
 
 /** The seeker's bookings, upcoming above realized, with the way to cancel an upcoming one. */
 export function ReservationList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerStackNavigation<'ReservationList'>>();
   const isLoggedIn = useAppSelector((state) => !!state.user.userDetails);
   const { reservations, loading } = useSeekerReservations(isLoggedIn);
   // Split when a snapshot arrives only; a visit starting while the list is open stays put.
@@ -66,7 +67,7 @@ export function ReservationList() {
     closeSheet();
   };
 
-  const openDesign = (tattooProduct: object) =>
+  const openDesign = (tattooProduct: SeekerReservation) =>
     navigation.navigate(seekerScreens.TATTOO_CARD, { tattooProduct });
 
   let body;

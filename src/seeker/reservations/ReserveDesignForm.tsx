@@ -2,10 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { StandInPaymentSheet } from '@/seeker/payment/StandInPaymentSheet';
+import type { SeekerStackRoute } from '@/shell/navigation/types';
 
 import { ReservationCalendarStep } from './ReservationCalendarStep';
 import { ReservationSummaryStep } from './ReservationSummaryStep';
-import type { ReserveDesignFormParams } from './reservationFormTypes';
 import { submitReservation, type ReservationSubmitNavigation } from './submitReservation';
 
 type Step = 'CALENDAR' | 'SUMMARY';
@@ -13,7 +13,7 @@ type Step = 'CALENDAR' | 'SUMMARY';
 /** Books a design: the visit's day and hour, then the summary and the voucher payment. */
 export function ReserveDesignForm() {
   const navigation = useNavigation<ReservationSubmitNavigation>();
-  const { params } = useRoute() as { params: ReserveDesignFormParams };
+  const { params } = useRoute<SeekerStackRoute<'ReserveDesignForm'>>();
   const { tattooProduct, artist, reservationHours } = params;
 
   const [step, setStep] = useState<Step>('CALENDAR');

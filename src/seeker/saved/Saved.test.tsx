@@ -49,7 +49,12 @@ function design(id: string, fields: Record<string, unknown> = {}) {
   });
 }
 
-const bookmark = (id: string) => ({ id: `b-${id}`, userId: 'me', tattooProductId: id });
+const bookmark = (id: string) => ({
+  id: `b-${id}`,
+  userId: 'me',
+  tattooProductId: id,
+  createdAt: Timestamp.fromDate(new Date(2026, 0, 1)),
+});
 
 async function openSaved() {
   renderSeekerScreen({

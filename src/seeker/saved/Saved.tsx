@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { useAuth } from '@/shell/auth/useAuth';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerTabNavigation } from '@/shell/navigation/types';
 import { EmptyListInformation } from '@/ui/components/EmptyListInformation';
 import { InfiniteList } from '@/ui/components/InfiniteList';
 import { NavBar } from '@/ui/components/NavBar';
@@ -19,7 +20,7 @@ type InnerTab = 'designs' | 'artists';
 
 /** The seeker's bookmarked designs and followed artists. */
 export function Saved() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerTabNavigation<'Saved'>>();
   const { isLoggedIn } = useAuth();
   const [tab, setTab] = useState<InnerTab>('designs');
   const { follows, artists, designs } = useSavedLists(isLoggedIn);

@@ -3,12 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffectEvent, useLayoutEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import {
-  type SearchResultRecord,
-  type TattooProductRecord,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { type SearchResultRecord, useAppDispatch, useAppSelector } from '@/core/store';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { searchByTagId } from '@/core/store/actions';
 import { seekerScreens } from '@/shell/navigation/routes';
 import type { SeekerStackParamList } from '@/shell/navigation/types';
@@ -51,9 +47,11 @@ export function Results() {
   if (shown === null) return <View testID="searchResults.waiting" style={styles.page} />;
   if (shown.length === 0) return <NoResults query={query} />;
 
+  // A hit holds the design's fields as the index keeps them (dates unconverted); the card
+  // draws it only until its own read of the design answers.
   const open = (design: SearchResultRecord) =>
     navigation.navigate(seekerScreens.TATTOO_CARD, {
-      tattooProduct: design as TattooProductRecord,
+      tattooProduct: design as TattooProduct,
     });
 
   return (

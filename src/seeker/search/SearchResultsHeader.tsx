@@ -33,7 +33,7 @@ export function SearchResultsHeader({ setSearchFieldFocused }: SearchResultsHead
     navigation.navigate(searchScreens.RESULTS, {
       ...route.params,
       screen: searchScreens.FILTERS,
-    } as ResultsRoute['params']);
+    });
 
   return (
     <View style={styles.header}>

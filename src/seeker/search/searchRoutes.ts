@@ -19,7 +19,8 @@ export interface ResultsParams {
 
 export type SearchStackParamList = {
   search: undefined;
-  'search.results': ResultsParams;
+  // The results' own stack opens on its grid unless a page of it is named.
+  'search.results': ResultsParams & { screen?: keyof ResultsStackParamList };
 };
 
 export type ResultsStackParamList = {

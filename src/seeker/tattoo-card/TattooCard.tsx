@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +7,7 @@ import { getUserId } from '@/core/services/authService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { useAuth } from '@/shell/auth/useAuth';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerStackNavigation, SeekerStackRoute } from '@/shell/navigation/types';
 import { Button } from '@/ui/components/Button';
 import { IconButton } from '@/ui/components/IconButton';
 import { ScrollForMore } from '@/ui/components/ScrollForMore';
@@ -48,13 +43,13 @@ export type TattooCardParams = { tattooProduct: TattooProduct };
 
 /** The seeker's screen for one design; opened again with another design, it follows that one. */
 export function TattooCard() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const { tattooProduct } = route.params as TattooCardParams;
+  const route = useRoute<SeekerStackRoute<'TattooCard'>>();
+  const { tattooProduct } = route.params;
   return <TattooCardContent key={tattooProduct.id} initial={tattooProduct} />;
 }
 
 function TattooCardContent({ initial }: { initial: TattooProduct }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerStackNavigation<'TattooCard'>>();
   const insets = useSafeAreaInsets();
   const { requireLogin, requireOnboarding } = useAuth();
   const { ref: optionsRef, open: openOptions } = useModal();
@@ -66,8 +61,11 @@ function TattooCardContent({ initial }: { initial: TattooProduct }) {
   const action = getTattooCardAction(design, getUserId());
   const asSeeker = { accountType: ACCOUNT_TYPES.seeker };
 
+  // The button stays inert until both the artist and the hours are there.
   const reserve = requireOnboarding(
     () =>
+      artist &&
+      reservationHours &&
       navigation.navigate(seekerScreens.RESERVE_DESIGN_FORM, {
         tattooProduct: design,
         artist,

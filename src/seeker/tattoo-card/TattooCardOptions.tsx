@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as MailComposer from 'expo-mail-composer';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
@@ -12,6 +11,7 @@ import {
 import { QUILL_SEEKER_EMAIL } from '@/core/constants';
 import { getUserId } from '@/core/services/authService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
+import type { SeekerStackNavigation } from '@/shell/navigation/types';
 import { Modal } from '@/ui/components/Modal';
 import type { ModalHandle } from '@/ui/hooks';
 import { GlobalMessages, REPORT_FAILED_TEXT } from '@/ui/messages';
@@ -20,7 +20,7 @@ export type OptionsPage = 'main' | 'report' | 'hide';
 
 export interface TattooCardOptionsProps {
   tattooProduct: Pick<TattooProduct, 'id' | 'userId'>;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<SeekerStackNavigation<'TattooCard'>, 'goBack'>;
   ref?: Ref<ModalHandle>;
 }
 

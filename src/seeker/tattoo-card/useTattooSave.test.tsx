@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { Timestamp } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setTattooBookmarks, setTattooQueues } from '@/core/store/actions';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
@@ -33,6 +34,13 @@ afterEach(() => {
   cloud.stop();
   jest.restoreAllMocks();
 });
+
+const bookmarkOfD1 = {
+  id: 'b1',
+  userId: 'me',
+  tattooProductId: 'd1',
+  createdAt: Timestamp.fromDate(new Date(2026, 0, 1)),
+};
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>
@@ -100,13 +108,13 @@ describe('useTattooSave', () => {
 
     // The store's lists arrive after the card was drawn.
     act(() => {
-      store.dispatch(setTattooBookmarks([{ id: 'b1', tattooProductId: 'd1' }]));
+      store.dispatch(setTattooBookmarks([bookmarkOfD1]));
     });
     expect(result.current.isBookmark).toBe(true);
 
     act(() => result.current.switchBookmark());
     act(() => {
-      store.dispatch(setTattooBookmarks([{ id: 'b1', tattooProductId: 'd1' }]));
+      store.dispatch(setTattooBookmarks([bookmarkOfD1]));
     });
     expect(result.current.isBookmark).toBe(false);
   });

@@ -95,9 +95,7 @@ export function storeSeeker(store: AppStore, uid: string, fields: Record<string,
 export function startSeekerLists(store: AppStore): () => void {
   const stops = [
     subscribeSeekerBookedTattoos((designs) => store.dispatch(setSeekerBookedTattoos(designs))),
-    subscribeUserNotifications((notifications) =>
-      store.dispatch(setNotifications(notifications as never)),
-    ),
+    subscribeUserNotifications((notifications) => store.dispatch(setNotifications(notifications))),
   ];
   return () => stops.forEach((stop) => stop());
 }

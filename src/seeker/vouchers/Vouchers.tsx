@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Linking, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { isReservationInFuture } from '@/core/services/tattooProductLabels';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { useAppSelector } from '@/core/store';
 import { seekerScreens } from '@/shell/navigation/routes';
+import type { SeekerTabNavigation } from '@/shell/navigation/types';
 import { EmptyListInformation } from '@/ui/components/EmptyListInformation';
 import { IconButton } from '@/ui/components/IconButton';
 import { Modal } from '@/ui/components/Modal';
@@ -30,7 +31,7 @@ function reportProblem() {
 
 /** The seeker's upcoming visits as vouchers, nearest first. */
 export function Vouchers() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SeekerTabNavigation<'Vouchers'>>();
   const booked = useAppSelector(
     (state) => state.seekerContent.bookedTattooProducts,
   ) as TattooProduct[];

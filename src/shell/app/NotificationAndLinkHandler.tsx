@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { NOTIFICATION_TYPES } from '@/core/constants';
 import { fetchTattooProductById } from '@/core/services/tattooProductService';
-import type { TattooProductRecord } from '@/core/store';
 import { type TappedNotification, useLastTappedNotification } from '@/platform/pushNotifications';
 import { navigateNested, type RootNavigationRef } from '@/shell/navigation/navigateNested';
 import { artistScreens, seekerScreens } from '@/shell/navigation/routes';
@@ -40,7 +39,7 @@ async function openSeekerNotification(navigation: RootNavigationRef, designId: u
     return;
   }
   navigateNested(navigation, 'Seeker', seekerScreens.TATTOO_CARD, {
-    tattooProduct: design as TattooProductRecord,
+    tattooProduct: design,
   });
 }
 
@@ -74,7 +73,7 @@ async function openLink(navigation: RootNavigationRef, url: string) {
   const design = await fetchTattooProductById(designId);
   if (design) {
     navigateNested(navigation, 'Seeker', seekerScreens.TATTOO_CARD, {
-      tattooProduct: design as TattooProductRecord,
+      tattooProduct: design,
     });
   }
 }

@@ -22,35 +22,34 @@ import {
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
 
-// The services' records are wider than the store's; the store keeps them as given.
 type Unsubscribe = () => void;
 
 function startArtist(dispatch: AppDispatch): Unsubscribe[] {
   return [
-    subscribeArtistBookedTattoos((designs) => dispatch(setBookedTattooProducts(designs as never))),
+    subscribeArtistBookedTattoos((designs) => dispatch(setBookedTattooProducts(designs))),
     subscribeArtistSessions(
-      (sessions) => dispatch(setSessions(sessions as never)),
+      (sessions) => dispatch(setSessions(sessions)),
       warn('Sessions subscription'),
     ),
     subscribeArtistDaysOff(
-      (daysOff) => dispatch(setDaysOff(daysOff as never)),
+      (daysOff) => dispatch(setDaysOff(daysOff)),
       warn('Days off subscription'),
     ),
-    subscribeArtistSpots((spots) => dispatch(setSpots(spots as never)), warn('Spots subscription')),
+    subscribeArtistSpots((spots) => dispatch(setSpots(spots)), warn('Spots subscription')),
   ];
 }
 
 function startSeeker(dispatch: AppDispatch): Unsubscribe[] {
   return [
     subscribeUserTattooQueues(
-      (queues) => dispatch(setTattooQueues(queues as never)),
+      (queues) => dispatch(setTattooQueues(queues)),
       warn('Queues subscription'),
     ),
     subscribeUserTattooBookmarks(
-      (bookmarks) => dispatch(setTattooBookmarks(bookmarks as never)),
+      (bookmarks) => dispatch(setTattooBookmarks(bookmarks)),
       warn('Bookmarks subscription'),
     ),
-    subscribeSeekerBookedTattoos((designs) => dispatch(setSeekerBookedTattoos(designs as never))),
+    subscribeSeekerBookedTattoos((designs) => dispatch(setSeekerBookedTattoos(designs))),
   ];
 }
 

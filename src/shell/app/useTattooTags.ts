@@ -20,7 +20,7 @@ export function useTattooTags(isUserLoggedIn: boolean, userDetails: UserDetailsR
       .then((tags) => {
         if (tags.length === 0) return;
         loaded.current = true;
-        dispatch(setTattooTags(tags as never));
+        dispatch(setTattooTags(tags));
       })
       .finally(() => {
         fetching.current = false;

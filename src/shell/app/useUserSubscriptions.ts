@@ -3,12 +3,7 @@ import { useEffect } from 'react';
 import { subscribeUserNotifications } from '@/core/services/notificationService';
 import { subscribeNewTattooTag } from '@/core/services/tattooTagService';
 import { subscribeUserDetails } from '@/core/services/userService';
-import {
-  type NotificationRecord,
-  type TattooTagRecord,
-  type UserDetailsRecord,
-  useAppDispatch,
-} from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import {
   pushTattooTag,
   setNotifications,
@@ -24,16 +19,14 @@ export function useUserSubscriptions(isUserLoggedIn: boolean): void {
     if (!isUserLoggedIn) return;
     const stops = [
       subscribeUserDetails((record) => {
-        dispatch(setUserDetailsWithAccTypeSync(record as UserDetailsRecord)).catch(
-          warn('Account type write'),
-        );
+        dispatch(setUserDetailsWithAccTypeSync(record)).catch(warn('Account type write'));
       }, warn('User details subscription')),
       subscribeUserNotifications(
-        (notifications) => dispatch(setNotifications(notifications as NotificationRecord[])),
+        (notifications) => dispatch(setNotifications(notifications)),
         warn('Notifications subscription'),
       ),
       subscribeNewTattooTag((tags) => {
-        if (tags[0]) dispatch(pushTattooTag(tags[0] as TattooTagRecord));
+        if (tags[0]) dispatch(pushTattooTag(tags[0]));
       }, warn('Newest tag subscription')),
     ];
     return () => stops.forEach((stop) => stop());

@@ -1,8 +1,10 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { ArtistStackParamList, RootStackParamList, SeekerStackParamList } from './types';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+type NestedParamLists = { Seeker: SeekerStackParamList; Artist: ArtistStackParamList };
 
 const holds = (ref: RootNavigationRef, root: keyof RootStackParamList) =>
   ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(root);
@@ -12,11 +14,14 @@ const holds = (ref: RootNavigationRef, root: keyof RootStackParamList) =>
  * render that asks for this, so a root route not there yet gets one more chance at the next
  * navigation state; a set that never holds it (an artist route for a seeker) opens nothing.
  */
-export function navigateNested(
+export function navigateNested<
+  Root extends keyof NestedParamLists,
+  Screen extends keyof NestedParamLists[Root] & string,
+>(
   ref: RootNavigationRef,
-  root: 'Seeker' | 'Artist',
-  screen: string,
-  params?: object,
+  root: Root,
+  screen: Screen,
+  params?: NestedParamLists[Root][Screen],
 ): void {
   // The root route may lie beneath another (the order summary, a sign-in screen): going
   // back to it keeps one copy of its screens.

@@ -1,9 +1,18 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RealizationRecord } from '@/core/services/realizationService';
 import type { Session } from '@/core/services/sessionService';
 import type { Spot } from '@/core/services/spotService';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import type { TattooProductRecord } from '@/core/store';
+import type { ReserveDesignFormParams } from '@/seeker/reservations/reservationFormTypes';
+import type { SearchStackParamList } from '@/seeker/search/searchRoutes';
 
 /** Runs after the seeker onboarding's last step, when a guarded action asked for it. */
 export type OnboardingComplete = (() => unknown) | null;
@@ -21,7 +30,7 @@ export interface RealizationPreviewParams {
 
 export type SeekerTabsParamList = {
   Feed: undefined;
-  Search: undefined;
+  Search: NavigatorScreenParams<SearchStackParamList> | undefined;
   Vouchers: undefined;
   Saved: undefined;
   SettingsScreensStack: undefined;
@@ -32,9 +41,9 @@ export type SeekerStackParamList = {
   Notifications: undefined;
   ProfileEditorForm: undefined;
   ReservationList: undefined;
-  TattooCard: { tattooProduct: TattooProductRecord };
+  TattooCard: { tattooProduct: TattooProduct };
   RealizationPreview: RealizationPreviewParams;
-  ReserveDesignForm: Record<string, unknown> | undefined;
+  ReserveDesignForm: ReserveDesignFormParams;
   ArtistProfile: { id: string; username?: string };
   SeekerOnboarding: { onComplete: OnboardingComplete };
 };
@@ -59,7 +68,7 @@ export type ProfilePreviewParams<T = Record<string, unknown> & { id: string }> =
 
 export type ArtistStackParamList = {
   HomeScreensStack: NavigatorScreenParams<ArtistHomeTabsParamList> | undefined;
-  TattooProductPreview: ProfilePreviewParams<TattooProductRecord>;
+  TattooProductPreview: ProfilePreviewParams<TattooProduct>;
   RealizationPreview: RealizationPreviewParams;
   NewReservationInfo: undefined;
   ReservationList: undefined;
@@ -91,3 +100,49 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+// Untyped `useNavigation()`, links and container refs know the root's routes.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+// A screen's navigation reaches its own navigator's routes and, through navigate's bubbling,
+// those of every navigator around it.
+type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+export type SeekerStackNavigation<
+  Name extends keyof SeekerStackParamList = keyof SeekerStackParamList,
+> = CompositeNavigationProp<StackNavigationProp<SeekerStackParamList, Name>, RootNavigation>;
+
+export type SeekerTabNavigation<Name extends keyof SeekerTabsParamList> = CompositeNavigationProp<
+  BottomTabNavigationProp<SeekerTabsParamList, Name>,
+  SeekerStackNavigation
+>;
+
+export type ArtistStackNavigation<
+  Name extends keyof ArtistStackParamList = keyof ArtistStackParamList,
+> = CompositeNavigationProp<StackNavigationProp<ArtistStackParamList, Name>, RootNavigation>;
+
+export type ArtistTabNavigation<Name extends keyof ArtistHomeTabsParamList> =
+  CompositeNavigationProp<
+    BottomTabNavigationProp<ArtistHomeTabsParamList, Name>,
+    ArtistStackNavigation
+  >;
+
+export type SeekerStackRoute<Name extends keyof SeekerStackParamList> = RouteProp<
+  SeekerStackParamList,
+  Name
+>;
+
+export type ArtistStackRoute<Name extends keyof ArtistStackParamList> = RouteProp<
+  ArtistStackParamList,
+  Name
+>;
+
+export type ArtistTabRoute<Name extends keyof ArtistHomeTabsParamList> = RouteProp<
+  ArtistHomeTabsParamList,
+  Name
+>;

@@ -1,3 +1,4 @@
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import {
   SET_ARTIST_BOOKED_TATTOOS,
   SET_DAYS_OFF,
@@ -5,18 +6,12 @@ import {
   SET_SPOTS,
   SET_TRANSFER_DETAILS,
 } from '../actionTypes';
-import type {
-  DayOffRecord,
-  SessionRecord,
-  SpotRecord,
-  TattooProductRecord,
-  TransferDetailsRecord,
-} from '../types';
+import type { DayOffRecord, SessionRecord, SpotRecord, TransferDetailsRecord } from '../types';
 
 export const setSessions = (sessions: SessionRecord[]) =>
   ({ type: SET_SESSIONS, payload: sessions }) as const;
 
-export const setBookedTattooProducts = (tattooProducts: TattooProductRecord[]) =>
+export const setBookedTattooProducts = (tattooProducts: TattooProduct[]) =>
   ({ type: SET_ARTIST_BOOKED_TATTOOS, payload: tattooProducts }) as const;
 
 export const setDaysOff = (daysOff: DayOffRecord[]) =>

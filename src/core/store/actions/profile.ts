@@ -28,7 +28,8 @@ import {
   REPORT_ARTIST,
   UNFOLLOW_ARTIST,
 } from '../reducers/profile';
-import type { ArtistProfileRecord, ProfileListStatus, TattooProductRecord } from '../types';
+import type { ProfileListRecord } from '../reducers/profile';
+import type { ArtistProfileRecord, ProfileListStatus } from '../types';
 
 /** A refusal the screen shows as it is. */
 export interface ProfileRejection {
@@ -66,7 +67,7 @@ export interface ArtistDesignsArg {
 export const getArtistDesigns = createProfileThunk(
   GET_ARTIST_DESIGNS,
   async ({ userId, status }: ArtistDesignsArg) => {
-    let data: TattooProductRecord[];
+    let data: ProfileListRecord[];
     if (status === 'realization') {
       const snapshot = await getDocs(
         query(realizationCollection, where('userId', '==', userId), orderBy('createdAt', 'desc')),

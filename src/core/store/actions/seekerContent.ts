@@ -1,7 +1,8 @@
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { SET_SEEKER_BOOKED_TATTOOS, SET_TATTOO_BOOKMARKS, SET_TATTOO_QUEUES } from '../actionTypes';
-import type { TattooBookmarkRecord, TattooProductRecord, TattooQueueRecord } from '../types';
+import type { TattooBookmarkRecord, TattooQueueRecord } from '../types';
 
-export const setSeekerBookedTattoos = (tattooProducts: TattooProductRecord[]) =>
+export const setSeekerBookedTattoos = (tattooProducts: TattooProduct[]) =>
   ({ type: SET_SEEKER_BOOKED_TATTOOS, payload: tattooProducts }) as const;
 
 export const setTattooQueues = (queues: TattooQueueRecord[]) =>

@@ -1,3 +1,4 @@
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import {
   SET_ARTIST_BOOKED_TATTOOS,
   SET_DAYS_OFF,
@@ -6,17 +7,11 @@ import {
   SET_TRANSFER_DETAILS,
 } from '../actionTypes';
 import type { ArtistContentAction } from '../actions/artistContent';
-import type {
-  DayOffRecord,
-  SessionRecord,
-  SpotRecord,
-  TattooProductRecord,
-  TransferDetailsRecord,
-} from '../types';
+import type { DayOffRecord, SessionRecord, SpotRecord, TransferDetailsRecord } from '../types';
 import { isSignOut } from './signOut';
 
 export interface ArtistContentState {
-  bookedTattooProducts: TattooProductRecord[];
+  bookedTattooProducts: TattooProduct[];
   sessions: SessionRecord[];
   daysOff: DayOffRecord[];
   spots: SpotRecord[];

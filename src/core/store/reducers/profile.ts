@@ -1,11 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  PROFILE_LIST_STATUSES,
-  type ArtistProfileRecord,
-  type ProfileListStatus,
-  type TattooProductRecord,
-} from '../types';
+import type { RealizationRecord } from '@/core/services/realizationService';
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
+
+import { PROFILE_LIST_STATUSES, type ArtistProfileRecord, type ProfileListStatus } from '../types';
 import { USER_SET_IS_LOGGED_IN } from '../actionTypes';
 import { fulfilled, pending, rejected, type AsyncOutcome } from './asyncOutcome';
 
@@ -15,10 +13,17 @@ export const UNFOLLOW_ARTIST = 'profile/unfollowArtist';
 export const GET_ARTIST_DESIGNS = 'profile/getArtistDesigns';
 export const REPORT_ARTIST = 'profile/reportArtist';
 
+/** Designs in the design and reservation lists, realizations in their own. */
+export type ProfileListRecord = TattooProduct | RealizationRecord;
+
+// Realizations carry no status.
+export const isDesignRecord = (record: ProfileListRecord): record is TattooProduct =>
+  Boolean(record.status);
+
 export interface ProfileListState {
   loading: boolean;
   loaded: boolean;
-  data: TattooProductRecord[] | null;
+  data: ProfileListRecord[] | null;
 }
 
 /** The latest request of each load; null until one is made, '' after the account changed. */
@@ -56,7 +61,7 @@ export const initialProfileState: ProfileState = {
 };
 
 type DesignsArg = { userId: string; status: ProfileListStatus };
-type DesignsPayload = { data: TattooProductRecord[]; status: ProfileListStatus };
+type DesignsPayload = { data: ProfileListRecord[]; status: ProfileListStatus };
 type FollowArg = { artistId: string };
 type Outcome<Arg, Payload = unknown> = AsyncOutcome<Arg, Payload> & {
   meta: { arg: Arg; requestId: string };

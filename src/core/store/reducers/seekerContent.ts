@@ -1,10 +1,11 @@
+import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { SET_SEEKER_BOOKED_TATTOOS, SET_TATTOO_BOOKMARKS, SET_TATTOO_QUEUES } from '../actionTypes';
 import type { SeekerContentAction } from '../actions/seekerContent';
-import type { TattooBookmarkRecord, TattooProductRecord, TattooQueueRecord } from '../types';
+import type { TattooBookmarkRecord, TattooQueueRecord } from '../types';
 import { isSignOut } from './signOut';
 
 export interface SeekerContentState {
-  bookedTattooProducts: TattooProductRecord[];
+  bookedTattooProducts: TattooProduct[];
   tattooQueues: TattooQueueRecord[];
   tattooBookmarks: TattooBookmarkRecord[];
 }
