@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../src/core/cloud/types';
+import { ARTIST_PROFILE_FIELDS } from '../../src/core/cloud/userProfileFields';
 import type { Engine, StoredDoc } from '../engine/types';
 import { documentBytes, hasOwn, MAX_DOCUMENT_BYTES, ownEntry } from '../engine/values';
 
@@ -25,13 +26,7 @@ export const SEARCH_REQUEST_TTL_MS = 60 * 1000;
 const PUBLIC_USER_FIELDS = [
   'accountType',
   'registrationProgress',
-  'username',
-  'fullName',
-  'locality',
-  'studioName',
-  'streetName',
-  'streetNumber',
-  'availability',
+  ...ARTIST_PROFILE_FIELDS,
   'imageUri',
   'thumbnailUri',
   'voivodeship',
