@@ -8,7 +8,7 @@ import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { RealizationAdder } from './RealizationAdder';
 

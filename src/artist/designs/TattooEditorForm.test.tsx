@@ -11,7 +11,7 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { configureStore, type AppStore } from '@/core/store';
 import { setTattooTags, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooEditorForm } from './TattooEditorForm';

@@ -16,7 +16,7 @@ import { fetchTattooProductById } from '@/core/services/tattooProductService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooProductPreview } from './TattooProductPreview';

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { configureStore } from '@/core/store';
 import { forFormCard } from '@/shell/navigation/transitions';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';

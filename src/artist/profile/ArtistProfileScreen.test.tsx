@@ -8,7 +8,7 @@ import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
 import { holdRequests, settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
 

@@ -8,7 +8,7 @@ import { setBookedTattooProducts, setUserDetails } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { listenTo, renderArtistScreen, settle } from '../testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { NOTIFICATIONS_CHANNEL, ReservationList } from './ReservationList';
 

@@ -17,7 +17,7 @@ import { setUserDetails } from '@/core/store/actions';
 import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 

@@ -30,7 +30,7 @@ import {
   signOut,
 } from './authService';
 import { serveHttpFunctions, type HttpFunctionsBridge } from './testing/httpFunctionsBridge';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 // The phone's keychain and Expo's crypto module are native; Node stands in for them.
 jest.mock('expo-secure-store', () =>

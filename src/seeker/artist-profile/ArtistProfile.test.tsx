@@ -5,7 +5,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { runOnFakeTimers, allowWarnings } from '@/core/services/testUtils';
+import { runOnFakeTimers, allowWarnings } from '@/core/services/testing/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import { getArtistProfile } from '@/core/store/actions';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions/accountActions';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { FIRST_CONTENT_MAX_WAIT_MS } from '@/shell/navigation/firstContent';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 

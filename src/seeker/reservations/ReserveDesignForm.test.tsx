@@ -12,7 +12,7 @@ import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
-import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
+import { allowWarnings, runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';

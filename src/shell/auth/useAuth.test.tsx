@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eventually } from '@/core/services/testUtils';
+import { eventually } from '@/core/services/testing/testUtils';
 import { configureStore, type UserDetailsRecord } from '@/core/store';
 import { SELECTED_ACCOUNT_TYPE_KEY, setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
 

@@ -20,7 +20,7 @@ import {
   saveRecentSearch,
   searchByTagId,
 } from './search';
-import { allowWarnings, allowErrors } from '@/core/services/testUtils';
+import { allowWarnings, allowErrors } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
