@@ -1,9 +1,10 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
@@ -16,7 +17,6 @@ import {
   setUserDetails,
 } from '@/core/store/actions';
 import { DAY_NAMES, stringifyDayDate } from '@/core/utils';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
@@ -25,17 +25,6 @@ import { CalendarScreen } from './CalendarScreen';
 
 // The native stack: the card stack's module warns about a deprecated API when loaded.
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-type ProbeParams = {
-  session?: { id: string };
-  tattooProduct?: { id: string };
-  spot?: { id: string };
-};
-function RouteProbe() {
-  const { name, params } = useRoute();
-  const { session, tattooProduct, spot } = (params ?? {}) as ProbeParams;
-  return <Text>{`probe ${name} ${session?.id ?? tattooProduct?.id ?? spot?.id ?? ''}`}</Text>;
-}
 
 // Days of the current month, so that no page is turned; the screen has no past-day rule.
 const now = new Date();
@@ -92,7 +81,7 @@ function renderCalendar() {
             <Stack.Screen name="Calendar" component={CalendarScreen} />
             {['SessionDetails', 'ReservationDetails', 'AddEventOrSpot', 'ReservationList'].map(
               (name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
+                <Stack.Screen key={name} name={name} component={RouteRecordIdsProbe} />
               ),
             )}
           </Stack.Navigator>
@@ -157,7 +146,9 @@ describe('the calendar tab', () => {
     expect(screen.getByText('Sesja z Marta')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Sesja z kasia'));
-    expect(await screen.findByText('probe ReservationDetails design-1')).toBeTruthy();
+    expect(
+      await screen.findByText('ReservationDetails {"tattooProduct":{"id":"design-1"}}'),
+    ).toBeTruthy();
   });
 
   it('opens a session and the guest spot of the day', async () => {
@@ -183,7 +174,7 @@ describe('the calendar tab', () => {
     expect(screen.getByText('Guest spot')).toBeTruthy();
     expect(screen.getByText('Gdańsk, Bursztyn Tattoo 9')).toBeTruthy();
     fireEvent.press(screen.getByText('Sesja'));
-    expect(await screen.findByText('probe SessionDetails session-2')).toBeTruthy();
+    expect(await screen.findByText('SessionDetails {"session":{"id":"session-2"}}')).toBeTruthy();
   });
 
   it('shows a day with only a guest spot as empty under its label', async () => {
@@ -206,7 +197,9 @@ describe('the calendar tab', () => {
     await pressDay(11);
     expect(screen.getByText('Brak umówionych sesji')).toBeTruthy();
     fireEvent.press(screen.getByTestId('spotInfoLabel.edit'));
-    expect(await screen.findByText('probe AddEventOrSpot spot-1')).toBeTruthy();
+    expect(
+      await screen.findByText('AddEventOrSpot {"editMode":true,"spot":{"id":"spot-1"}}'),
+    ).toBeTruthy();
   });
 });
 

@@ -3,12 +3,12 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -22,17 +22,6 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 import { TattooProductPreview } from './TattooProductPreview';
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as {
-    tattooProduct?: { id: string };
-    notificationsChannel?: string;
-  };
-  return (
-    <Text>{`${route.name} ${params.tattooProduct?.id ?? ''} ${params.notificationsChannel ?? ''}`}</Text>
-  );
-}
 
 function Home() {
   return <Text>Profil</Text>;
@@ -111,7 +100,7 @@ function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="TattooProductPreview" component={TattooProductPreview} />
-            <Stack.Screen name="ReservationDetails" component={RouteProbe} />
+            <Stack.Screen name="ReservationDetails" component={RouteRecordIdsProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </PortalProvider>
@@ -209,7 +198,11 @@ describe('TattooProductPreview', () => {
     expect(editButton()).toBeDisabled();
     fireEvent.press(removeButton());
 
-    expect(await screen.findByText('ReservationDetails d1 TattooProductPreview')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'ReservationDetails {"tattooProduct":{"id":"d1"},"notificationsChannel":"TattooProductPreview"}',
+      ),
+    ).toBeTruthy();
     await finishTransition();
   });
 

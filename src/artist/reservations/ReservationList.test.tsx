@@ -74,8 +74,6 @@ async function renderList() {
     name: 'ReservationList',
     component: ReservationList,
     opens: ['ReservationDetails'],
-    describe: (params) =>
-      `${(params?.tattooProduct as TattooProductRecord | undefined)?.id} ${String(params?.notificationsChannel)}`,
   });
   // The seen marks bring the designs back once more, and the cards look their clients up.
   await settle(200);
@@ -195,7 +193,9 @@ describe('ReservationList', () => {
     fireEvent.press(screen.getByText('Sesja z Katarzyna'));
 
     expect(
-      await screen.findByText('probe ReservationDetails a ReservationListArtist'),
+      await screen.findByText(
+        'probe ReservationDetails {"tattooProduct":{"id":"a"},"notificationsChannel":"ReservationListArtist"}',
+      ),
     ).toBeTruthy();
     await settle(100);
   });

@@ -23,6 +23,7 @@ import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { paramsWithRecordIds } from '@/ui/testing/routeProbes';
 
 // Renders one artist screen above a probe of the screen beneath it, with the sheets'
 // portal, and lets tests hold cloud requests or listen to a message channel.
@@ -78,6 +79,7 @@ export interface ScreenSetUp {
   params?: object;
   /** Routes the screen may open, each drawn as a probe. */
   opens?: string[];
+  /** What the probes make of their params; by default `paramsWithRecordIds`. */
   describe?: Describe;
   /** Puts the artist's tabs beneath the screen, showing this tab, instead of one probe. */
   overTab?: string;
@@ -89,7 +91,7 @@ export function renderArtistScreen({
   component,
   params,
   opens = [],
-  describe = (p) => JSON.stringify(p ?? {}),
+  describe = paramsWithRecordIds,
   overTab,
 }: ScreenSetUp) {
   const Probe = probe(describe);

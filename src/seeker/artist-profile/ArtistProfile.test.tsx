@@ -175,7 +175,7 @@ describe('following', () => {
   it("sends a guest to the seeker's welcome slides and writes nothing", async () => {
     await openProfile();
     fireEvent.press(screen.getByText('Obserwuj'));
-    expect(await screen.findByText('SeekerProfits')).toBeTruthy();
+    expect(await screen.findByText('SeekerProfits {}')).toBeTruthy();
     await settle();
     expect(follows()).toEqual([]);
     expect(await AsyncStorage.getItem(SELECTED_ACCOUNT_TYPE_KEY)).toContain('seeker');
@@ -359,12 +359,12 @@ describe('the tabs', () => {
     await openProfile();
 
     fireEvent.press(screen.getByTestId('designTile.free1'));
-    expect(await screen.findByText('TattooCard free1')).toBeTruthy();
+    expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"free1"}}')).toBeTruthy();
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByText('Realizacje'));
     fireEvent.press(screen.getByTestId('designTile.real1'));
-    expect(await screen.findByText('RealizationPreview')).toBeTruthy();
+    expect(await screen.findByText('RealizationPreview {"item":{"id":"real1"}}')).toBeTruthy();
     await settle();
   });
 });

@@ -21,7 +21,6 @@ import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsW
 
 const Stack = createStackNavigator<ParamListBase>();
 
-/** Stands for the screens the feed opens; shows its route and params. */
 let cloud: TestCloud;
 let store: AppStore;
 

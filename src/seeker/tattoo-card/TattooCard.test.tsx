@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';

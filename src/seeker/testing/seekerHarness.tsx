@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -20,6 +19,7 @@ import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core
 import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
 
 // Test-only scaffolding for the seeker's screens: one stack holding the screen under test
 // and probes for the routes it opens, and the store's live lists as the app root keeps them.
@@ -27,13 +27,6 @@ import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 const Stack = createStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** Stands for an opened screen; shows its route and the id of the design it was handed. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { tattooProduct?: { id?: string } };
-  return <Text>{`${route.name} ${params.tattooProduct?.id ?? ''}`.trim()}</Text>;
-}
 
 function Home() {
   return <Text>Ekran startowy</Text>;
@@ -72,7 +65,7 @@ export function renderSeekerScreen({
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name={name} component={component} initialParams={params} />
               {probes.map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+                <Stack.Screen key={probe} name={probe} component={RouteRecordIdsProbe} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

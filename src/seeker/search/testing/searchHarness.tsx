@@ -2,7 +2,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -12,8 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DocumentData } from '@/core/cloud';
 import type { AppStore } from '@/core/store';
-import { Text } from '@/ui/components/Text';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
 
 // Shared by the search screens' tests: a seeker stack around the search tab, and
 // documents named per test, since user records and picture addresses are cached.
@@ -28,13 +27,6 @@ interface SeedableCloud {
 
 const Stack = createStackNavigator<ParamListBase>();
 
-/** Stands for the screens the search opens; shows its route and params. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { id?: string; tattooProduct?: { id: string } };
-  return <Text>{`${route.name} ${params.id ?? params.tattooProduct?.id ?? ''}`}</Text>;
-}
-
 /** Navigates the rendered stack from outside, as another tab would. */
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
@@ -45,8 +37,8 @@ export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name
         <NavigationContainer ref={testNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={Screen} />
-            <Stack.Screen name="TattooCard" component={RouteProbe} />
-            <Stack.Screen name="ArtistProfile" component={RouteProbe} />
+            <Stack.Screen name="TattooCard" component={RouteRecordIdsProbe} />
+            <Stack.Screen name="ArtistProfile" component={RouteRecordIdsProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
