@@ -1,6 +1,10 @@
 import { manualClock } from '../../../backend/functions/testEngine';
-import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
-import { setCloudDriver } from '@/core/cloud';
+import {
+  installCloudDriver,
+  startTestCloud,
+  TEST_PASSWORD,
+  type TestCloud,
+} from '../../../backend/testing/testCloud';
 import { isValidationError } from '@/core/validation';
 import { installValidationMessages } from '@/core/validation/validationMessages';
 import { getSecureItem, setSecureItem } from '@/platform/secureStorage';
@@ -78,14 +82,7 @@ async function registerAccount(email = EMAIL): Promise<string> {
 
 /** The app starting again on the same phone: new connection, keychain kept. */
 async function restartApp(): Promise<void> {
-  const client = cloud.newClient();
-  setCloudDriver(client);
-  await new Promise<void>((resolve) => {
-    const stop = client.auth.onAuthStateChanged(() => {
-      stop();
-      resolve();
-    });
-  });
+  await installCloudDriver(cloud.newClient());
 }
 
 async function validationFailureOf(run: () => Promise<unknown>) {

@@ -5,11 +5,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 
-import { createEngine, type LocalEngine } from '../../../backend/engine';
-import { createInProcessTransport } from '../../../backend/testing/inProcessTransport';
-import { createMemoryStore } from '../../../backend/testing/memoryStore';
-import { setCloudDriver } from '@/core/cloud';
-import { createLocalDriver } from '@/core/cloud/local/LocalDriver';
+import type { LocalEngine } from '../../../backend/engine';
+import { startCloudWithoutFunctions } from '../../../backend/testing/testCloud';
 import { SEARCH_TIMEOUT_MS } from '@/core/services/searchService';
 import { configureStore } from '@/core/store';
 
@@ -26,21 +23,9 @@ let engine: LocalEngine;
 let stopCloud: () => void;
 
 beforeEach(async () => {
-  engine = createEngine();
-  const transport = createInProcessTransport(engine);
-  const driver = createLocalDriver(transport, { storage: createMemoryStore() });
-  setCloudDriver(driver);
-  await new Promise<void>((resolve) => {
-    const stop = driver.auth.onAuthStateChanged(() => {
-      stop();
-      resolve();
-    });
-  });
-  stopCloud = () => {
-    transport.close();
-    setCloudDriver(null);
-    engine.dispose();
-  };
+  const cloud = await startCloudWithoutFunctions();
+  engine = cloud.engine;
+  stopCloud = cloud.stop;
 });
 afterEach(() => {
   jest.useRealTimers();
