@@ -2,10 +2,8 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { addDays, marketCalendar } from '../../../backend/functions/marketTime';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
@@ -89,21 +87,19 @@ function renderEditor(params?: object) {
   const store = configureStore();
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
-            <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
+          <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFrame>,
   );
 }
 
@@ -247,7 +243,7 @@ describe('the hours a day offers', () => {
   ])('a period of %s offers its full hours', async (_, [start, end], offered) => {
     const reservationHours: ReservationHours = { [dayKey]: [{ start: start!, end: end! }] };
     render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <PhoneFrame>
         <CalendarStep
           editMode={false}
           selectedTime={null}
@@ -257,7 +253,7 @@ describe('the hours a day offers', () => {
           onSubmit={() => {}}
           onClose={() => {}}
         />
-      </SafeAreaProvider>,
+      </PhoneFrame>,
     );
     expect(screen.getByText('1/2')).toBeTruthy();
 
