@@ -1,14 +1,9 @@
 import { PortalProvider } from '@gorhom/portal';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -20,8 +15,6 @@ import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooProductPreview } from './TattooProductPreview';
-
-const Stack = createStackNavigator<ParamListBase>();
 
 function Home() {
   return <Text>Profil</Text>;
@@ -84,11 +77,14 @@ const booking = {
 
 function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <PortalProvider>
         {/* Opened as the stack's state, without an opening animation left to run. */}
-        <NavigationContainer
-          ref={navigation}
+        <TestStack
+          navigationRef={navigation}
+          screens={{ Home, TattooProductPreview }}
+          probes={['ReservationDetails']}
+          probe={RouteRecordIdsProbe}
           initialState={{
             index: 1,
             routes: [
@@ -96,15 +92,9 @@ function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
               { name: 'TattooProductPreview', params: { item, onItemRemove } },
             ],
           }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="TattooProductPreview" component={TattooProductPreview} />
-            <Stack.Screen name="ReservationDetails" component={RouteRecordIdsProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        />
       </PortalProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return onItemRemove;
 }

@@ -1,16 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { configureStore } from '@/core/store';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { AccountChooserScreen } from './AccountChooserScreen';
 import { ArtistProfits } from './ArtistProfits';
@@ -21,28 +15,26 @@ jest.mock('react-native-screens', () => ({
   enableScreens: jest.fn(),
 }));
 
-const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 /** Opens `route` over a first screen, as the app opens these screens over another one. */
 function renderOver(route: string, params?: object) {
   const store = configureStore();
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={RouteNameProbe} />
-            <Stack.Screen name="AccountChooser" component={AccountChooserScreen} />
-            <Stack.Screen name="SeekerProfits" component={SeekerProfits} />
-            <Stack.Screen name="ArtistProfits" component={ArtistProfits} />
-            {['Seeker', 'Register', 'Login'].map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteNameProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        navigationRef={navigation}
+        screens={{
+          Start: RouteNameProbe,
+          AccountChooser: AccountChooserScreen,
+          SeekerProfits,
+          ArtistProfits,
+        }}
+        probes={['Seeker', 'Register', 'Login']}
+        probe={RouteNameProbe}
+        animated={false}
+      />
+    </PhoneFrame>,
   );
   act(() => navigation.navigate(route, params));
   return store;
