@@ -1,10 +1,8 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
@@ -74,20 +72,18 @@ afterEach(() => {
 
 function renderCalendar() {
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Calendar" component={CalendarScreen} />
-            {['SessionDetails', 'ReservationDetails', 'AddEventOrSpot', 'ReservationList'].map(
-              (name) => (
-                <Stack.Screen key={name} name={name} component={RouteRecordIdsProbe} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Calendar" component={CalendarScreen} />
+          {['SessionDetails', 'ReservationDetails', 'AddEventOrSpot', 'ReservationList'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={RouteRecordIdsProbe} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFrame>,
   );
 }
 

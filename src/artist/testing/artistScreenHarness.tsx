@@ -14,16 +14,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Request } from '@/core/cloud/local/protocol';
 import type { Transport } from '@/core/cloud/local/transport';
 import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { paramsWithRecordIds } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 // Renders one artist screen above a probe of the screen beneath it, with the sheets'
 // portal, and lets tests hold cloud requests or listen to a message channel.
@@ -106,28 +104,26 @@ export function renderArtistScreen({
       }
     : { name: 'Below' };
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [below, { name, params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {overTab ? (
-                <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
-              ) : (
-                <Stack.Screen name="Below" component={Probe} />
-              )}
-              <Stack.Screen name={name} component={component} />
-              {opens.map((route) => (
-                <Stack.Screen key={route} name={route} component={Probe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [below, { name, params }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {overTab ? (
+              <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
+            ) : (
+              <Stack.Screen name="Below" component={Probe} />
+            )}
+            <Stack.Screen name={name} component={component} />
+            {opens.map((route) => (
+              <Stack.Screen key={route} name={route} component={Probe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
   const tabsKey = navigation.getRootState()?.routes[0]?.key;
   return { ...view, navigation, tabsKey };

@@ -1,9 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import type { LocalEngine } from '../../../backend/engine';
 import { startCloudWithoutFunctions } from '../../../backend/testing/testCloud';
@@ -43,19 +41,17 @@ it('shows the no-results block once an unanswered tag search runs out of time', 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="search.results"
-              component={ResultsStack}
-              initialParams={{ tagId: 'rose', query: 'róża' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="search.results"
+            component={ResultsStack}
+            initialParams={{ tagId: 'rose', query: 'róża' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFrame>,
   );
   await settleCloud();
   expect(engine.db.query({ path: 'search', constraints: [] })).toHaveLength(1);

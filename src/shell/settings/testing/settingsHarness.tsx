@@ -8,15 +8,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureStore, type AppStore } from '@/core/store';
 import { setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteParamsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 // Test-only scaffolding: the settings screens inside navigators like the app's, so pushes
 // of routes that the settings stack lacks land in the enclosing ones.
@@ -41,20 +39,18 @@ export function renderSettings(Settings: ComponentType, store: AppStore = config
     );
   }
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={noHeader}>
-              <Root.Screen name="Seeker" component={SeekerScreens} />
-              <Root.Screen name="AccountChooser" component={RouteParamsProbe} />
-              <Root.Screen name="SeekerProfits" component={RouteParamsProbe} />
-              <Root.Screen name="ArtistProfits" component={RouteParamsProbe} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={noHeader}>
+            <Root.Screen name="Seeker" component={SeekerScreens} />
+            <Root.Screen name="AccountChooser" component={RouteParamsProbe} />
+            <Root.Screen name="SeekerProfits" component={RouteParamsProbe} />
+            <Root.Screen name="ArtistProfits" component={RouteParamsProbe} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
   return { store, ...view };
 }
