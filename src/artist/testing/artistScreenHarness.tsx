@@ -2,7 +2,6 @@ import { PortalProvider } from '@gorhom/portal';
 import {
   createNavigationContainerRef,
   createNavigatorFactory,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
@@ -11,7 +10,6 @@ import {
   useNavigationBuilder,
   useRoute,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -22,11 +20,11 @@ import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 import { paramsWithRecordIds } from '@/ui/testing/routeProbes';
 import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 // Renders one artist screen above a probe of the screen beneath it, with the sheets'
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
-const Stack = createStackNavigator<ParamListBase>();
 const TABS_ROUTE = 'HomeScreensStack';
 const ARTIST_TABS = ['ArtistHome', 'Calendar', 'ArtistProfile', 'SettingsScreensStack'];
 
@@ -106,22 +104,17 @@ export function renderArtistScreen({
   const view = render(
     <PhoneFrame store={store}>
       <PortalProvider>
-        <NavigationContainer
-          ref={navigation}
+        <TestStack
+          navigationRef={navigation}
+          screens={{
+            ...(overTab ? { [TABS_ROUTE]: tabsOf(Probe) } : { Below: Probe }),
+            [name]: component,
+          }}
+          probes={opens}
+          probe={Probe}
+          animated={false}
           initialState={{ index: 1, routes: [below, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {overTab ? (
-              <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
-            ) : (
-              <Stack.Screen name="Below" component={Probe} />
-            )}
-            <Stack.Screen name={name} component={component} />
-            {opens.map((route) => (
-              <Stack.Screen key={route} name={route} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        />
       </PortalProvider>
     </PhoneFrame>,
   );
