@@ -28,7 +28,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Quiet tests: a console.error or console.warn during a test fails it, with the message. A test
 // that provokes a logged failure says so, with a spy it asserts on
 // (jest.spyOn(console, 'warn').mockImplementation(() => {}); expect(...).toHaveBeenCalledWith(...))
-// or with allowWarnings / allowErrors ('the text it starts with', from core/services/testUtils).
+// or with allowWarnings / allowErrors ('the text it starts with', from core/services/testing/testUtils).
 const logged: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];

@@ -34,6 +34,20 @@ export const TEST_PASSWORD = 'secret123';
 /** scrypt's N in test clouds; the server's own cost is tested by the engine's tests. */
 export const TEST_PASSWORD_COST = 2 ** 10;
 
+/**
+ * Installs `driver` as the app's cloud and waits until it knows whether it has a saved
+ * session, as the app does at start.
+ */
+export async function installCloudDriver(driver: CloudDriver): Promise<void> {
+  setCloudDriver(driver);
+  await new Promise<void>((resolve) => {
+    const stop = driver.auth.onAuthStateChanged(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 export async function startTestCloud(
   options: Omit<EngineOptions, 'state'> = {},
 ): Promise<TestCloud> {
@@ -58,14 +72,7 @@ export async function startTestCloud(
   };
 
   const main = newTestClient();
-  setCloudDriver(main.driver);
-  // Wait until the driver knows it has no saved session, as the app would at start.
-  await new Promise<void>((resolve) => {
-    const stop = main.driver.auth.onAuthStateChanged(() => {
-      stop();
-      resolve();
-    });
-  });
+  await installCloudDriver(main.driver);
 
   return {
     engine,
@@ -80,6 +87,31 @@ export async function startTestCloud(
     },
     stop() {
       for (const transport of transports) transport.close();
+      setCloudDriver(null);
+      engine.dispose();
+    },
+  };
+}
+
+export interface CloudWithoutFunctions {
+  engine: LocalEngine;
+  transport: InProcessTransport;
+  stop(): void;
+}
+
+/**
+ * A cloud whose functions and triggers are not there, installed as the app's: requests the
+ * backend processes (a search) stay unanswered unless the test answers them by hand.
+ */
+export async function startCloudWithoutFunctions(): Promise<CloudWithoutFunctions> {
+  const engine = createEngine();
+  const transport = createInProcessTransport(engine);
+  await installCloudDriver(createLocalDriver(transport, { storage: createMemoryStore() }));
+  return {
+    engine,
+    transport,
+    stop() {
+      transport.close();
       setCloudDriver(null);
       engine.dispose();
     },

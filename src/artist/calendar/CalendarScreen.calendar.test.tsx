@@ -1,9 +1,8 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { dayOffDocumentId } from '@/core/services/dayOffService';
@@ -17,26 +16,14 @@ import {
   setUserDetails,
 } from '@/core/store/actions';
 import { DAY_NAMES, stringifyDayDate } from '@/core/utils';
-import { Text } from '@/ui/components/Text';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { CalendarScreen } from './CalendarScreen';
 
 // The native stack: the card stack's module warns about a deprecated API when loaded.
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-type ProbeParams = {
-  session?: { id: string };
-  tattooProduct?: { id: string };
-  spot?: { id: string };
-};
-function RouteProbe() {
-  const { name, params } = useRoute();
-  const { session, tattooProduct, spot } = (params ?? {}) as ProbeParams;
-  return <Text>{`probe ${name} ${session?.id ?? tattooProduct?.id ?? spot?.id ?? ''}`}</Text>;
-}
 
 // Days of the current month, so that no page is turned; the screen has no past-day rule.
 const now = new Date();
@@ -86,20 +73,18 @@ afterEach(() => {
 
 function renderCalendar() {
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Calendar" component={CalendarScreen} />
-            {['SessionDetails', 'ReservationDetails', 'AddEventOrSpot', 'ReservationList'].map(
-              (name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Calendar" component={CalendarScreen} />
+          {['SessionDetails', 'ReservationDetails', 'AddEventOrSpot', 'ReservationList'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={RouteRecordIdsProbe} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFrame>,
   );
 }
 
@@ -157,7 +142,9 @@ describe('the calendar tab', () => {
     expect(screen.getByText('Sesja z Marta')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Sesja z kasia'));
-    expect(await screen.findByText('probe ReservationDetails design-1')).toBeTruthy();
+    expect(
+      await screen.findByText('ReservationDetails {"tattooProduct":{"id":"design-1"}}'),
+    ).toBeTruthy();
   });
 
   it('opens a session and the guest spot of the day', async () => {
@@ -194,7 +181,7 @@ describe('the calendar tab', () => {
     expect(screen.getByText('Guest spot')).toBeTruthy();
     expect(screen.getByText('Gdańsk, Bursztyn Tattoo 9')).toBeTruthy();
     fireEvent.press(screen.getByText('Sesja'));
-    expect(await screen.findByText('probe SessionDetails session-2')).toBeTruthy();
+    expect(await screen.findByText('SessionDetails {"session":{"id":"session-2"}}')).toBeTruthy();
   });
 
   it('shows a day with only a guest spot as empty under its label', async () => {
@@ -219,7 +206,9 @@ describe('the calendar tab', () => {
     await pressDay(11);
     expect(screen.getByText('Brak umówionych sesji')).toBeTruthy();
     fireEvent.press(screen.getByTestId('spotInfoLabel.edit'));
-    expect(await screen.findByText('probe AddEventOrSpot spot-1')).toBeTruthy();
+    expect(
+      await screen.findByText('AddEventOrSpot {"editMode":true,"spot":{"id":"spot-1"}}'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,14 +1,12 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteParamsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { RealizationAdder } from './RealizationAdder';
 
@@ -16,8 +14,6 @@ jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
 );
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-const Stack = createStackNavigator<ParamListBase>();
 
 let cloud: TestCloud;
 let artistId: string;
@@ -66,8 +62,13 @@ function pickerAnswers(answer: { width: number; height: number } | 'cancel') {
 
 function renderAdder() {
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <NavigationContainer
+    <PhoneFrame>
+      <TestStack
+        screens={{
+          HomeScreensStack: RouteParamsProbe,
+          Previous: RouteParamsProbe,
+          RealizationAdder,
+        }}
         initialState={{
           index: 2,
           routes: [
@@ -76,14 +77,8 @@ function renderAdder() {
             { name: 'RealizationAdder' },
           ],
         }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreensStack" component={RouteParamsProbe} />
-          <Stack.Screen name="Previous" component={RouteParamsProbe} />
-          <Stack.Screen name="RealizationAdder" component={RealizationAdder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+      />
+    </PhoneFrame>,
   );
 }
 

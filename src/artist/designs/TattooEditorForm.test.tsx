@@ -1,24 +1,20 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setTattooTags, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooEditorForm } from './TattooEditorForm';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const Stack = createStackNavigator<ParamListBase>();
 const TAGS = Array.from({ length: 25 }, (_, n) => ({
   id: `tag${n + 1}`,
   name: `tag${n + 1}`,
@@ -67,18 +63,12 @@ afterEach(() => {
 
 function renderEditor() {
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Editor' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Editor" component={TattooEditorForm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        screens={{ Home, Editor: TattooEditorForm }}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Editor' }] }}
+      />
+    </PhoneFrame>,
   );
 }
 

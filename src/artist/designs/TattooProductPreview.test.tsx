@@ -1,14 +1,9 @@
 import { PortalProvider } from '@gorhom/portal';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -16,23 +11,10 @@ import { fetchTattooProductById } from '@/core/services/tattooProductService';
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { TattooProductPreview } from './TattooProductPreview';
-
-const Stack = createStackNavigator<ParamListBase>();
-
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as {
-    tattooProduct?: { id: string };
-    notificationsChannel?: string;
-  };
-  return (
-    <Text>{`${route.name} ${params.tattooProduct?.id ?? ''} ${params.notificationsChannel ?? ''}`}</Text>
-  );
-}
 
 function Home() {
   return <Text>Profil</Text>;
@@ -95,11 +77,14 @@ const booking = {
 
 function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <PortalProvider>
         {/* Opened as the stack's state, without an opening animation left to run. */}
-        <NavigationContainer
-          ref={navigation}
+        <TestStack
+          navigationRef={navigation}
+          screens={{ Home, TattooProductPreview }}
+          probes={['ReservationDetails']}
+          probe={RouteRecordIdsProbe}
           initialState={{
             index: 1,
             routes: [
@@ -107,15 +92,9 @@ function renderPreview(item: TattooProduct, onItemRemove = jest.fn()) {
               { name: 'TattooProductPreview', params: { item, onItemRemove } },
             ],
           }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="TattooProductPreview" component={TattooProductPreview} />
-            <Stack.Screen name="ReservationDetails" component={RouteProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        />
       </PortalProvider>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return onItemRemove;
 }
@@ -209,7 +188,11 @@ describe('TattooProductPreview', () => {
     expect(editButton()).toBeDisabled();
     fireEvent.press(removeButton());
 
-    expect(await screen.findByText('ReservationDetails d1 TattooProductPreview')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'ReservationDetails {"tattooProduct":{"id":"d1"},"notificationsChannel":"TattooProductPreview"}',
+      ),
+    ).toBeTruthy();
     await finishTransition();
   });
 

@@ -1,20 +1,16 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as NativeImage } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { TattooProduct } from '@/core/services/tattooProductTypes';
 import { configureStore, type AppStore } from '@/core/store';
 import { setBookedTattooProducts, setNotifications, setUserDetails } from '@/core/store/actions';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
 import { designRecord, notificationRecord } from '@/core/store/testing/records';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { Home } from './Home';
 
-const Stack = createStackNavigator<ParamListBase>();
 const OPENED = ['ProfileEditorForm', 'NotificationList', 'NewReservationInfo', 'ArtistOnboarding'];
 
 let store: AppStore;
@@ -23,18 +19,9 @@ function renderHome(userDetails: object = { registrationProgress: 'done' }) {
   store = configureStore();
   store.dispatch(setUserDetails({ id: 'artist-1', fullName: 'Ola Kruk', ...userDetails }));
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ArtistHome" component={Home} />
-            {OPENED.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteNameProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack screens={{ ArtistHome: Home }} probes={OPENED} probe={RouteNameProbe} />
+    </PhoneFrame>,
   );
 }
 

@@ -6,13 +6,11 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { configureStore } from '@/core/store';
 import { forFormCard } from '@/shell/navigation/transitions';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { ArtistStack } from './ArtistStack';
 
@@ -86,15 +84,13 @@ runOnFakeTimers();
 it('registers every artist route in order, each with its presentation', async () => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer ref={navigation}>
-            <ArtistStack />
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <PortalProvider>
+        <NavigationContainer ref={navigation}>
+          <ArtistStack />
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
 
   expect(navigation.getRootState()?.routeNames).toEqual(TABLE.map(([route]) => route));

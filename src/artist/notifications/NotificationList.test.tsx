@@ -8,7 +8,7 @@ import { setNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { renderArtistScreen, settle } from '../testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { NotificationList } from './NotificationList';
 
 let cloud: TestCloud;

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import type { UserDetailsRecord } from '@/core/store';
 import { holdRequests, settle } from '@/artist/testing/artistScreenHarness';
 import { SCROLL_EVENT_INTERVAL_MS } from '@/ui/components/PagedInfiniteList';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { ArtistProfileScreenView, type ArtistProfileScreenProps } from './ArtistProfileScreen';
 
@@ -88,14 +87,14 @@ function seedRealization(id: string, hoursAgo: number, { withThumbnail = true } 
 
 function ui(props: Partial<ArtistProfileScreenProps>) {
   return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <ArtistProfileScreenView
         userDetails={DONE_ARTIST}
         navigation={{ navigate }}
         route={{ params: undefined }}
         {...props}
       />
-    </SafeAreaProvider>
+    </PhoneFrame>
   );
 }
 

@@ -10,7 +10,7 @@ import {
 import { configureStore, type AppStore } from '@/core/store';
 import { setUserDetails } from '@/core/store/actions';
 import { listenTo, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { ProfileEditorForm } from './ProfileEditorForm';
 

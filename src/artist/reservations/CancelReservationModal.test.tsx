@@ -7,7 +7,7 @@ import { useModal } from '@/ui/hooks';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { listenTo, openSheet } from '../testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { CancelReservationModal } from './CancelReservationModal';
 
 let cloud: TestCloud;

@@ -32,23 +32,21 @@ function renderInfo(booked: TattooProduct[]) {
     name: 'NewReservationInfo',
     component: NewReservationInfo,
     opens: ['ReservationDetails', 'ReservationList'],
-    describe: (params) =>
-      String((params?.tattooProduct as TattooProduct | undefined)?.id ?? 'none'),
   });
 }
 
 describe('NewReservationInfo', () => {
   it.each([
-    ['no new reservation', [booking('seen', true)], 'probe ReservationList none'],
+    ['no new reservation', [booking('seen', true)], 'probe ReservationList {}'],
     [
       'one new reservation',
       [booking('seen', true), booking('d1', false)],
-      'probe ReservationDetails d1',
+      'probe ReservationDetails {"tattooProduct":{"id":"d1"}}',
     ],
     [
       'two new reservations',
       [booking('d1', false), booking('d2', false)],
-      'probe ReservationList none',
+      'probe ReservationList {}',
     ],
   ])('with %s leads on to the right screen, in place of this page', async (_, booked, shown) => {
     renderInfo(booked);
@@ -61,7 +59,7 @@ describe('NewReservationInfo', () => {
 
     // The back step returns to the screen below, not to this page.
     fireEvent.press(screen.getByText(/^wróć z Reservation/));
-    expect(await screen.findByText('probe Below none')).toBeTruthy();
+    expect(await screen.findByText('probe Below {}')).toBeTruthy();
     expect(screen.queryByText('Jesteś na fali!')).toBeNull();
     await settle(100);
   });
@@ -81,7 +79,7 @@ describe('NewReservationInfo', () => {
   it('closes with the cross', async () => {
     renderInfo([]);
     fireEvent.press(screen.getByTestId('newReservationInfo.close'));
-    expect(await screen.findByText('probe Below none')).toBeTruthy();
+    expect(await screen.findByText('probe Below {}')).toBeTruthy();
     await settle(100);
   });
 });

@@ -13,7 +13,7 @@ import {
   renderArtistScreen,
   settle,
 } from '../testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { ReservationDetails } from './ReservationDetails';
 

@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Timestamp } from '@/core/cloud';
 import type { Request } from '@/core/cloud/local/protocol';
 import { subscribeArtistBookedTattoos } from '@/core/services/tattooProductService';
-import { configureStore, type AppStore, type TattooProductRecord } from '@/core/store';
+import { configureStore, type AppStore } from '@/core/store';
 import { setBookedTattooProducts, setUserDetails } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { listenTo, renderArtistScreen, settle } from '../testing/artistScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { NOTIFICATIONS_CHANNEL, ReservationList } from './ReservationList';
 
@@ -74,8 +74,6 @@ async function renderList() {
     name: 'ReservationList',
     component: ReservationList,
     opens: ['ReservationDetails'],
-    describe: (params) =>
-      `${(params?.tattooProduct as TattooProductRecord | undefined)?.id} ${String(params?.notificationsChannel)}`,
   });
   // The seen marks bring the designs back once more, and the cards look their clients up.
   await settle(200);
@@ -195,7 +193,9 @@ describe('ReservationList', () => {
     fireEvent.press(screen.getByText('Sesja z Katarzyna'));
 
     expect(
-      await screen.findByText('probe ReservationDetails a ReservationListArtist'),
+      await screen.findByText(
+        'probe ReservationDetails {"tattooProduct":{"id":"a"},"notificationsChannel":"ReservationListArtist"}',
+      ),
     ).toBeTruthy();
     await settle(100);
   });

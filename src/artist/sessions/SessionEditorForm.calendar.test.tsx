@@ -3,10 +3,8 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { addDays, marketCalendar } from '../../../backend/functions/marketTime';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
@@ -18,7 +16,7 @@ import { setUserDetails } from '@/core/store/actions';
 import { stringifyDayDate } from '@/core/utils';
 import type { ReservationHours } from '@/ui/calendar';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 import { expectBackOnTab, renderArtistScreen, settle } from '@/artist/testing/artistScreenHarness';
 
@@ -90,23 +88,21 @@ function renderEditor(params?: object) {
   const store = configureStore();
   store.dispatch(setUserDetails({ id: artistId, studioName: 'Czarny Tusz' }));
   return render(
-    <Provider store={store}>
+    <PhoneFrame store={store}>
       <PortalProvider>
-        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
-              <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <NavigationContainer
+          initialState={{
+            index: 1,
+            routes: [{ name: 'HomeScreensStack' }, { name: 'SessionEditorForm', params }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="HomeScreensStack" component={RouteNameProbe} />
+            <Stack.Screen name="SessionEditorForm" component={SessionEditorForm} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </PortalProvider>
-    </Provider>,
+    </PhoneFrame>,
   );
 }
 
@@ -250,7 +246,7 @@ describe('the hours a day offers', () => {
   ])('a period of %s offers its full hours', async (_, [start, end], offered) => {
     const reservationHours: ReservationHours = { [dayKey]: [{ start: start!, end: end! }] };
     render(
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <PhoneFrame>
         <CalendarStep
           editMode={false}
           selectedTime={null}
@@ -260,7 +256,7 @@ describe('the hours a day offers', () => {
           onSubmit={() => {}}
           onClose={() => {}}
         />
-      </SafeAreaProvider>,
+      </PhoneFrame>,
     );
     expect(screen.getByText('1/2')).toBeTruthy();
 

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui/theme';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { Availability } from './Availability';
 import { getNewAvailability } from './spotAvailability';
@@ -51,9 +50,9 @@ function Step({ initial }: { initial: SpotModalValues }) {
 
 const renderStep = (initial: SpotModalValues) =>
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <Step initial={initial} />
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 const saveDisabled = () =>
   screen.getByTestId('spotEditor.save').props.accessibilityState?.disabled === true;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import type { WhereDoYouGoValues } from './spotForm';
 import { WhereDoYouGo } from './WhereDoYouGo';
@@ -15,9 +14,9 @@ const PLACE: WhereDoYouGoValues = {
 
 const renderStep = (values: WhereDoYouGoValues, onSubmit = jest.fn()) => {
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <WhereDoYouGo values={values} onSubmit={onSubmit} onClose={() => {}} />
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return onSubmit;
 };

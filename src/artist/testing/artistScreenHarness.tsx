@@ -2,7 +2,6 @@ import { PortalProvider } from '@gorhom/portal';
 import {
   createNavigationContainerRef,
   createNavigatorFactory,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
@@ -11,23 +10,21 @@ import {
   useNavigationBuilder,
   useRoute,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Request } from '@/core/cloud/local/protocol';
 import type { Transport } from '@/core/cloud/local/transport';
 import type { AppStore } from '@/core/store';
 import { Text } from '@/ui/components/Text';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { paramsWithRecordIds } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 // Renders one artist screen above a probe of the screen beneath it, with the sheets'
 // portal, and lets tests hold cloud requests or listen to a message channel.
 
-const Stack = createStackNavigator<ParamListBase>();
 const TABS_ROUTE = 'HomeScreensStack';
 const ARTIST_TABS = ['ArtistHome', 'Calendar', 'ArtistProfile', 'SettingsScreensStack'];
 
@@ -78,6 +75,7 @@ export interface ScreenSetUp {
   params?: object;
   /** Routes the screen may open, each drawn as a probe. */
   opens?: string[];
+  /** What the probes make of their params; by default `paramsWithRecordIds`. */
   describe?: Describe;
   /** Puts the artist's tabs beneath the screen, showing this tab, instead of one probe. */
   overTab?: string;
@@ -89,7 +87,7 @@ export function renderArtistScreen({
   component,
   params,
   opens = [],
-  describe = (p) => JSON.stringify(p ?? {}),
+  describe = paramsWithRecordIds,
   overTab,
 }: ScreenSetUp) {
   const Probe = probe(describe);
@@ -104,28 +102,21 @@ export function renderArtistScreen({
       }
     : { name: 'Below' };
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [below, { name, params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {overTab ? (
-                <Stack.Screen name={TABS_ROUTE} component={tabsOf(Probe)} />
-              ) : (
-                <Stack.Screen name="Below" component={Probe} />
-              )}
-              <Stack.Screen name={name} component={component} />
-              {opens.map((route) => (
-                <Stack.Screen key={route} name={route} component={Probe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <TestStack
+          navigationRef={navigation}
+          screens={{
+            ...(overTab ? { [TABS_ROUTE]: tabsOf(Probe) } : { Below: Probe }),
+            [name]: component,
+          }}
+          probes={opens}
+          probe={Probe}
+          animated={false}
+          initialState={{ index: 1, routes: [below, { name, params }] }}
+        />
+      </PortalProvider>
+    </PhoneFrame>,
   );
   const tabsKey = navigation.getRootState()?.routes[0]?.key;
   return { ...view, navigation, tabsKey };

@@ -1,6 +1,10 @@
 import { manualClock } from '../../../backend/functions/testEngine';
-import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
-import { setCloudDriver } from '@/core/cloud';
+import {
+  installCloudDriver,
+  startTestCloud,
+  TEST_PASSWORD,
+  type TestCloud,
+} from '../../../backend/testing/testCloud';
 import { isValidationError } from '@/core/validation';
 import { installValidationMessages } from '@/core/validation/validationMessages';
 import { getSecureItem, setSecureItem } from '@/platform/secureStorage';
@@ -30,7 +34,7 @@ import {
   signOut,
 } from './authService';
 import { serveHttpFunctions, type HttpFunctionsBridge } from './testing/httpFunctionsBridge';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 // The phone's keychain and Expo's crypto module are native; Node stands in for them.
 jest.mock('expo-secure-store', () =>
@@ -78,14 +82,7 @@ async function registerAccount(email = EMAIL): Promise<string> {
 
 /** The app starting again on the same phone: new connection, keychain kept. */
 async function restartApp(): Promise<void> {
-  const client = cloud.newClient();
-  setCloudDriver(client);
-  await new Promise<void>((resolve) => {
-    const stop = client.auth.onAuthStateChanged(() => {
-      stop();
-      resolve();
-    });
-  });
+  await installCloudDriver(cloud.newClient());
 }
 
 async function validationFailureOf(run: () => Promise<unknown>) {

@@ -16,7 +16,7 @@ import {
   type Session,
 } from './sessionService';
 import { addSpot, subscribeArtistSpots, updateSpot, type Spot } from './spotService';
-import { eventually, settle } from './testUtils';
+import { eventually, settle } from './testing/testUtils';
 
 let cloud: TestCloud;
 let artistId: string;

@@ -7,7 +7,7 @@ import {
   mapStudioNamesFromStudios,
   type StudioRecord,
 } from './studioService';
-import { allowWarnings, allowErrors } from '@/core/services/testUtils';
+import { allowWarnings, allowErrors } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-crypto', () => jest.requireActual('./testing/nativeStandIns').expoCryptoStandIn());
 

@@ -4,7 +4,7 @@ import { Timestamp } from '@/core/cloud';
 import { checkVisitAtFollowedArtist, subscribeUserFollows, type Follow } from './followService';
 import { subscribeUserTattooBookmarks, type TattooBookmark } from './tattooBookmarkService';
 import { subscribeUserTattooQueues, type TattooQueue } from './tattooQueueService';
-import { eventually } from './testUtils';
+import { eventually } from './testing/testUtils';
 
 let cloud: TestCloud;
 let seekerId: string;

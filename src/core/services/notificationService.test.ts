@@ -8,7 +8,7 @@ import {
   subscribeUserNotifications,
   type NotificationDoc,
 } from './notificationService';
-import { eventually, settle } from './testUtils';
+import { eventually, settle } from './testing/testUtils';
 
 let cloud: TestCloud;
 let userId: string;

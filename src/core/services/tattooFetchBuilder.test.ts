@@ -3,7 +3,7 @@ import { Timestamp, tattooProductCollection, where } from '@/core/cloud';
 
 import { TattooFetchBuilder, type DesignQueryBuilder } from './tattooFetchBuilder';
 import type { TattooProduct } from './tattooProductTypes';
-import { eventually, settle } from './testUtils';
+import { eventually, settle } from './testing/testUtils';
 
 let cloud: TestCloud;
 

@@ -25,7 +25,7 @@ import {
   updateTattooProduct,
 } from './tattooProductService';
 import type { TattooProduct } from './tattooProductTypes';
-import { eventually } from './testUtils';
+import { eventually } from './testing/testUtils';
 
 jest.mock('expo-crypto', () => ({
   getRandomBytesAsync: async (count: number) => new Uint8Array(count).fill(0xab),

@@ -6,7 +6,7 @@ import {
   updateTransferDetails,
   type TransferDetailsInput,
 } from './transferDetailsService';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 const NUMBER = '61109010140000071219812874';
 const valid: TransferDetailsInput = {

@@ -5,7 +5,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { runOnFakeTimers, allowWarnings } from '@/core/services/testUtils';
+import { runOnFakeTimers, allowWarnings } from '@/core/services/testing/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import { getArtistProfile } from '@/core/store/actions';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions/accountActions';
@@ -188,7 +188,7 @@ describe('following', () => {
   it("sends a guest to the seeker's welcome slides and writes nothing", async () => {
     await openProfile();
     fireEvent.press(screen.getByText('Obserwuj'));
-    expect(await screen.findByText('SeekerProfits')).toBeTruthy();
+    expect(await screen.findByText('SeekerProfits {}')).toBeTruthy();
     await settle();
     expect(follows()).toEqual([]);
     expect(await AsyncStorage.getItem(SELECTED_ACCOUNT_TYPE_KEY)).toContain('seeker');
@@ -372,12 +372,12 @@ describe('the tabs', () => {
     await openProfile();
 
     fireEvent.press(screen.getByTestId('designTile.free1'));
-    expect(await screen.findByText('TattooCard free1')).toBeTruthy();
+    expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"free1"}}')).toBeTruthy();
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByText('Realizacje'));
     fireEvent.press(screen.getByTestId('designTile.real1'));
-    expect(await screen.findByText('RealizationPreview')).toBeTruthy();
+    expect(await screen.findByText('RealizationPreview {"item":{"id":"real1"}}')).toBeTruthy();
     await settle();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { auth, Timestamp } from '@/core/cloud';
 import { renderSeekerScreen, settle } from '@/seeker/testing/seekerHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
 import { RealizationPreview } from './RealizationPreview';

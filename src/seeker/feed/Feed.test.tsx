@@ -1,14 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
-import { RouteParamsProbe } from '@/ui/testing/routeProbes';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { Timestamp, type Queryable } from '@/core/cloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
@@ -19,10 +13,9 @@ import { useFirstContentDrawn } from '@/shell/navigation/firstContent';
 
 import { Feed } from './Feed';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
-const Stack = createStackNavigator<ParamListBase>();
-
-/** Stands for the screens the feed opens; shows its route and params. */
 let cloud: TestCloud;
 let store: AppStore;
 
@@ -40,20 +33,12 @@ afterEach(() => {
 
 function renderFeed() {
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Feed" component={Feed} />
-            {['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'Search'].map(
-              (name) => (
-                <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        screens={{ Feed }}
+        probes={['TattooCard', 'Notifications', 'ProfileEditorForm', 'Vouchers', 'Search']}
+      />
+    </PhoneFrame>,
   );
 }
 

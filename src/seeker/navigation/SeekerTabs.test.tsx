@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { FIRST_CONTENT_MAX_WAIT_MS } from '@/shell/navigation/firstContent';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { SeekerTabs } from './SeekerTabs';
 import { mountedTabs } from './testing/tabProbes';
@@ -25,11 +24,11 @@ runOnFakeTimers();
 
 function renderTabs() {
   render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <PhoneFrame>
       <NavigationContainer>
         <SeekerTabs />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 

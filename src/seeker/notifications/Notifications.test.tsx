@@ -144,7 +144,7 @@ describe('Notifications', () => {
 
     fireEvent.press(screen.getByText('Tytuł n1'));
 
-    expect(await screen.findByText('TattooCard d1')).toBeTruthy();
+    expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"d1"}}')).toBeTruthy();
     await advance(30);
   });
 

@@ -1,13 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemAlert, Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, TEST_PASSWORD, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -17,7 +14,6 @@ import { Colors } from '@/ui/theme';
 import { SeekerOnboardingScreen } from './SeekerOnboardingScreen';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
 
-const Stack = createStackNavigator<ParamListBase>();
 const EMAIL = 'seeker@example.com';
 const SHEET_ANIMATION_MS = 300;
 
@@ -54,26 +50,17 @@ async function signInVerified() {
 
 function renderOnboarding(onComplete: (() => void) | null = null) {
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <ActionSheetProvider useCustomActionSheet>
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [
-                { name: 'TattooCard' },
-                { name: 'SeekerOnboarding', params: { onComplete } },
-              ],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TattooCard" component={RouteNameProbe} />
-              <Stack.Screen name="SeekerOnboarding" component={SeekerOnboardingScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ActionSheetProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <TestStack
+          screens={{ TattooCard: RouteNameProbe, SeekerOnboarding: SeekerOnboardingScreen }}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'TattooCard' }, { name: 'SeekerOnboarding', params: { onComplete } }],
+          }}
+        />
+      </ActionSheetProvider>
+    </PhoneFrame>,
   );
 }
 

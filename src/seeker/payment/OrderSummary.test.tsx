@@ -1,35 +1,27 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Dimensions, Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FAQ_URL, QUILL_SEEKER_EMAIL } from '@/core/constants';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { OrderSummary } from './OrderSummary';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
-const Stack = createStackNavigator<ParamListBase>();
-
 function renderSummary() {
   return render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <NavigationContainer
+    <PhoneFrame>
+      <TestStack
+        screens={{ ReserveDesignForm: RouteNameProbe, OrderSummary }}
         initialState={{
           index: 1,
           routes: [{ name: 'ReserveDesignForm' }, { name: 'OrderSummary' }],
         }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ReserveDesignForm" component={RouteNameProbe} />
-          <Stack.Screen name="OrderSummary" component={OrderSummary} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+      />
+    </PhoneFrame>,
   );
 }
 

@@ -10,7 +10,7 @@ import {
   settle,
   storeSeeker,
 } from '@/seeker/testing/seekerHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { ProfileEditorForm } from './ProfileEditorForm';
 

@@ -99,7 +99,7 @@ describe('ReservationList', () => {
     // And a tap opens the design card (the navigator warns about the dates in the route)
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(soon.getByText('Zarezerwowane'));
-    expect(await screen.findByText('TattooCard soon')).toBeTruthy();
+    expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"soon"}}')).toBeTruthy();
     await settle();
   });
 

@@ -1,18 +1,15 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { providerReport } from '../../../backend/functions/paymentProvider';
 import { Timestamp } from '@/core/cloud';
 import { getPossibleReservationHours } from '@/core/services/tattooProductService';
 import type { ReservationHours } from '@/core/services/tattooProductTypes';
-import { allowWarnings, runOnFakeTimers } from '@/core/services/testUtils';
+import { allowWarnings, runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { configureStore } from '@/core/store';
 import { setOutcomeReporter } from '@/platform/payment/standInAutopay';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
@@ -26,7 +23,6 @@ jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
 );
 
-const Stack = createStackNavigator<ParamListBase>();
 const ARTIST_ID = 'artist-1';
 const DESIGN_ID = 'design-1';
 const ARTIST = {
@@ -93,28 +89,23 @@ const design = () => cloud.engine.db.get(`tattoo-product/${DESIGN_ID}`)!.data;
 
 function renderForm(params: ReserveDesignFormParams) {
   return render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          onStateChange={(state) => {
-            routeNames = state?.routes.map((route) => route.name) ?? [];
-          }}
-          initialState={{
-            index: 1,
-            routes: [
-              { name: 'TattooCard' },
-              { name: 'ReserveDesignForm', params: params as unknown as object },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TattooCard" component={RouteNameProbe} />
-            <Stack.Screen name="ReserveDesignForm" component={ReserveDesignForm} />
-            <Stack.Screen name="OrderSummary" component={RouteNameProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <TestStack
+        screens={{ TattooCard: RouteNameProbe, ReserveDesignForm }}
+        probes={['OrderSummary']}
+        probe={RouteNameProbe}
+        onStateChange={(state) => {
+          routeNames = state?.routes.map((route) => route.name) ?? [];
+        }}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'TattooCard' },
+            { name: 'ReserveDesignForm', params: params as unknown as object },
+          ],
+        }}
+      />
+    </PhoneFrame>,
   );
 }
 

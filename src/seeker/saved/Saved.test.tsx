@@ -101,7 +101,7 @@ describe('a guest', () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(description)).toBeTruthy();
       fireEvent.press(screen.getByText(button));
-      expect(await screen.findByText(route)).toBeTruthy();
+      expect(await screen.findByText(`${route} {}`)).toBeTruthy();
       await settle();
     },
   );
@@ -123,7 +123,7 @@ describe('Wzory', () => {
     expect(screen.getAllByText('Rezerwacja')).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('savedDesign.free1'));
-    expect(await screen.findByText('TattooCard free1')).toBeTruthy();
+    expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"free1"}}')).toBeTruthy();
     await settle();
   });
 
@@ -181,7 +181,7 @@ describe('Artyści', () => {
     expect(screen.getAllByTestId(`followedArtist.${artistId}.thumbnail`)).toHaveLength(2);
 
     fireEvent.press(screen.getByText('igla'));
-    expect(await screen.findByText('ArtistProfile')).toBeTruthy();
+    expect(await screen.findByText(`ArtistProfile {"id":"${artistId}"}`)).toBeTruthy();
     await settle();
   });
 

@@ -1,15 +1,10 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
-import { createEngine, type LocalEngine } from '../../../backend/engine';
-import { createInProcessTransport } from '../../../backend/testing/inProcessTransport';
-import { createMemoryStore } from '../../../backend/testing/memoryStore';
-import { setCloudDriver } from '@/core/cloud';
-import { createLocalDriver } from '@/core/cloud/local/LocalDriver';
+import type { LocalEngine } from '../../../backend/engine';
+import { startCloudWithoutFunctions } from '../../../backend/testing/testCloud';
 import { SEARCH_TIMEOUT_MS } from '@/core/services/searchService';
 import { configureStore } from '@/core/store';
 
@@ -26,21 +21,9 @@ let engine: LocalEngine;
 let stopCloud: () => void;
 
 beforeEach(async () => {
-  engine = createEngine();
-  const transport = createInProcessTransport(engine);
-  const driver = createLocalDriver(transport, { storage: createMemoryStore() });
-  setCloudDriver(driver);
-  await new Promise<void>((resolve) => {
-    const stop = driver.auth.onAuthStateChanged(() => {
-      stop();
-      resolve();
-    });
-  });
-  stopCloud = () => {
-    transport.close();
-    setCloudDriver(null);
-    engine.dispose();
-  };
+  const cloud = await startCloudWithoutFunctions();
+  engine = cloud.engine;
+  stopCloud = cloud.stop;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,19 +41,17 @@ it('shows the no-results block once an unanswered tag search runs out of time', 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="search.results"
-              component={ResultsStack}
-              initialParams={{ tagId: 'rose', query: 'róża' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="search.results"
+            component={ResultsStack}
+            initialParams={{ tagId: 'rose', query: 'róża' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFrame>,
   );
   await settleCloud();
   expect(engine.db.query({ path: 'search', constraints: [] })).toHaveLength(1);

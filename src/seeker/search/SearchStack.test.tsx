@@ -124,7 +124,9 @@ describe('the designs tab', () => {
     expect(within(await screen.findByTestId('searchResults.query')).getByText('róża')).toBeTruthy();
     const tile = await screen.findByTestId(`designTile.${prefix}d1`);
     await step(() => fireEvent.press(tile));
-    expect(await screen.findByText(`TattooCard ${prefix}d1`)).toBeTruthy();
+    expect(
+      await screen.findByText(`TattooCard {"tattooProduct":{"id":"${prefix}d1"}}`),
+    ).toBeTruthy();
     await step(() => testNavigation.goBack());
 
     // Back on the search screen, with the field no longer focused
@@ -217,7 +219,7 @@ describe('recent searches', () => {
     expect(screen.getByTestId(`search.recentArtist.${prefix}n.avatar.default`)).toBeTruthy();
 
     await step(() => fireEvent.press(screen.getByTestId(`search.recentArtist.${prefix}n`)));
-    expect(await screen.findByText(`ArtistProfile ${prefix}n`)).toBeTruthy();
+    expect(await screen.findByText(`ArtistProfile {"id":"${prefix}n"}`)).toBeTruthy();
   });
 });
 
@@ -249,7 +251,9 @@ describe('the artists tab', () => {
     expect(await within(row).findByText('olakruk.ink')).toBeTruthy();
 
     await step(() => fireEvent.press(row));
-    expect(await screen.findByText(`ArtistProfile ${prefix}ola`)).toBeTruthy();
+    expect(
+      await screen.findByText(`ArtistProfile {"id":"${prefix}ola","username":"olakruk.ink"}`),
+    ).toBeTruthy();
     await waitFor(() => expect(store.getState().search.recentArtistSearches).toHaveLength(1));
   });
 });

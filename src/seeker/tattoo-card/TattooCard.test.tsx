@@ -1,17 +1,13 @@
 import { PortalProvider } from '@gorhom/portal';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
-import { RouteParamsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
@@ -28,9 +24,7 @@ jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
 
-const Stack = createStackNavigator<ParamListBase>();
-
-/** Stands for the screens the card opens; shows its route and what it was handed. */
+/** The screen beneath the card. */
 function Home() {
   return <Text>Ekran pod kartą</Text>;
 }
@@ -101,23 +95,15 @@ const reservationBy = (bookingSeekerId: string) => ({
 /** Opens the card over Home, or over `over` opened on Home first. */
 function renderCard(design: TattooProduct, over?: { name: string; params: object }) {
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="TattooCard" component={TattooCard} />
-              {['SeekerProfits', 'SeekerOnboarding', 'ReserveDesignForm', 'ArtistProfile'].map(
-                (name) => (
-                  <Stack.Screen key={name} name={name} component={RouteParamsProbe} />
-                ),
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <TestStack
+          navigationRef={navigation}
+          screens={{ Home, TattooCard }}
+          probes={['SeekerProfits', 'SeekerOnboarding', 'ReserveDesignForm', 'ArtistProfile']}
+        />
+      </PortalProvider>
+    </PhoneFrame>,
   );
   if (over) act(() => navigation.navigate(over.name, over.params));
   act(() => navigation.dispatch(StackActions.push('TattooCard', { tattooProduct: design })));

@@ -9,7 +9,7 @@ import { useModal } from '@/ui/hooks';
 import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 
 import { TattooCardOptions } from './TattooCardOptions';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),

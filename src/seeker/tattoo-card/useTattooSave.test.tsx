@@ -10,7 +10,7 @@ import { type GlobalMessage, GlobalMessages } from '@/ui/messages';
 
 import { NOTIFICATIONS_CHANNEL } from './notificationsChannel';
 import { useTattooSave } from './useTattooSave';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 let cloud: TestCloud;
 let store: AppStore;

@@ -3,14 +3,11 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Timestamp } from '@/core/cloud';
 import { subscribeUserNotifications } from '@/core/services/notificationService';
@@ -19,7 +16,8 @@ import { configureStore, type AppStore } from '@/core/store';
 import { setNotifications, setSeekerBookedTattoos, setUserDetails } from '@/core/store/actions';
 import { Text } from '@/ui/components/Text';
 import { Colors } from '@/ui/theme';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 // Test-only scaffolding for the seeker's screens: one stack holding the screen under test
 // and probes for the routes it opens, and the store's live lists as the app root keeps them.
@@ -27,13 +25,6 @@ import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
 const Stack = createStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** Stands for an opened screen; shows its route and the id of the design it was handed. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { tattooProduct?: { id?: string } };
-  return <Text>{`${route.name} ${params.tattooProduct?.id ?? ''}`.trim()}</Text>;
-}
 
 function Home() {
   return <Text>Ekran startowy</Text>;
@@ -60,25 +51,23 @@ export function renderSeekerScreen({
   params,
 }: SeekerScreenOptions) {
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator
-              // Without transitions no animation frame lands outside act().
-              screenOptions={{ headerShown: false, animation: 'none' }}
-              initialRouteName={overHome ? 'Home' : name}
-            >
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name={name} component={component} initialParams={params} />
-              {probes.map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            // Without transitions no animation frame lands outside act().
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            initialRouteName={overHome ? 'Home' : name}
+          >
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name={name} component={component} initialParams={params} />
+            {probes.map((probe) => (
+              <Stack.Screen key={probe} name={probe} component={RouteRecordIdsProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
   if (overHome) act(() => navigationRef.navigate(name, params));
   return { store, ...view };

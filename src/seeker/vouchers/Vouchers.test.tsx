@@ -161,7 +161,7 @@ describe('Vouchers', () => {
     expect(screen.getByText('Zacznij kopać i wypełnij to miejsce.')).toBeTruthy();
     fireEvent.press(screen.getByText('Przeglądaj wzory'));
 
-    expect(await screen.findByText('Feed')).toBeTruthy();
+    expect(await screen.findByText('Feed {}')).toBeTruthy();
   });
 
   it('offers the FAQ page and an e-mail to support in its options sheet', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { Timestamp } from '@/core/cloud';
 import { configureStore } from '@/core/store';
 import { SELECTED_ACCOUNT_TYPE_KEY } from '@/core/store/actions';

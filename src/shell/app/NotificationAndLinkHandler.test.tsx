@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { Timestamp } from '@/core/cloud';
 import * as designs from '@/core/services/tattooProductService';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 import { enableNotifications } from '@/core/store/actions';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';

@@ -12,7 +12,7 @@ import {
   settleAnimations,
   settleCloud,
 } from './testing/authScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),

@@ -12,7 +12,7 @@ import {
   settleAnimations,
   settleCloud,
 } from './testing/authScreenHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 const EMAIL = 'zapominalska@example.com';
 const SENT = 'Email z możliwością resetu hasła został właśnie wysłany!';

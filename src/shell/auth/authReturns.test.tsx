@@ -1,13 +1,6 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { configureStore } from '@/core/store';
@@ -15,7 +8,8 @@ import { PlaceholderScreen } from '@/shell/navigation/testing/PlaceholderScreen'
 
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),
@@ -24,13 +18,12 @@ jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
 );
 
-const Stack = createStackNavigator<ParamListBase>();
 // The account screens are class components typed against their own slice of navigation.
-const SCREENS: [string, ComponentType<any>][] = [
-  ['ArtistProfits', PlaceholderScreen],
-  ['Register', RegisterScreen],
-  ['Login', LoginScreen],
-];
+const SCREENS: Record<string, ComponentType<any>> = {
+  ArtistProfits: PlaceholderScreen,
+  Register: RegisterScreen,
+  Login: LoginScreen,
+};
 
 let cloud: TestCloud;
 
@@ -42,20 +35,14 @@ afterEach(() => cloud.stop());
 function renderStack(routes: string[]) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {SCREENS.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <TestStack
+        navigationRef={navigation}
+        screens={SCREENS}
+        animated={false}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      />
+    </PhoneFrame>,
   );
   const state = () => navigation.getRootState()?.routes ?? [];
   return {

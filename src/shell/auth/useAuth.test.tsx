@@ -1,19 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { eventually } from '@/core/services/testUtils';
+import { eventually } from '@/core/services/testing/testUtils';
 import { configureStore, type UserDetailsRecord } from '@/core/store';
 import { SELECTED_ACCOUNT_TYPE_KEY, setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { type RequireOnboardingOptions, useAuth } from './useAuth';
 import { allowRouteParamsWarning } from '@/shell/navigation/testing/routeParamsWarning';
-
-const Stack = createStackNavigator();
 
 type Guard = { kind: 'login' | 'onboarding'; options?: RequireOnboardingOptions };
 
@@ -37,6 +35,7 @@ function Home() {
   );
 }
 
+/** Stands for the screens a guard opens; tells whether it was handed the guarded action. */
 function Target() {
   const route = useRoute();
   const onComplete = (route.params as { onComplete?: unknown } | undefined)?.onComplete;
@@ -48,16 +47,11 @@ function Target() {
 function renderHome(store = configureStore()) {
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          {['SeekerProfits', 'ArtistProfits', 'SeekerOnboarding', 'ArtistOnboarding'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestStack
+        screens={{ Home }}
+        probes={['SeekerProfits', 'ArtistProfits', 'SeekerOnboarding', 'ArtistOnboarding']}
+        probe={Target}
+      />
     </Provider>,
   );
   return store;

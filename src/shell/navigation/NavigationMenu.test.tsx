@@ -1,13 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ArtistStack } from '@/artist/navigation/ArtistStack';
 import { configureStore } from '@/core/store';
 import { SeekerStack } from '@/seeker/navigation/SeekerStack';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
@@ -46,15 +44,13 @@ afterEach(() => cloud.stop());
 
 function renderNavigator(Navigator: () => React.ReactElement) {
   render(
-    <Provider store={configureStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer>
-            <Navigator />
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={configureStore()}>
+      <PortalProvider>
+        <NavigationContainer>
+          <Navigator />
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { runOnFakeTimers } from '@/core/services/testUtils';
+import { runOnFakeTimers } from '@/core/services/testing/testUtils';
 
 import { markFirstContentDrawn, useFirstContentDrawn } from './firstContent';
 

@@ -20,7 +20,7 @@ import {
   settleCloud,
   watchRootMessages,
 } from './testing/settingsHarness';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').secureStoreStandIn(),

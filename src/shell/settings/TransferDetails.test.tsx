@@ -5,7 +5,7 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { auth } from '@/core/cloud';
 import { configureStore, type TransferDetailsRecord } from '@/core/store';
 import { setTransferDetails } from '@/core/store/actions';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 import { applyMaskOnAccountNumber } from './accountNumberMask';
 import {

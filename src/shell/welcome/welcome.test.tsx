@@ -1,17 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { configureStore } from '@/core/store';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteNameProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { AccountChooserScreen } from './AccountChooserScreen';
 import { ArtistProfits } from './ArtistProfits';
@@ -22,32 +15,26 @@ jest.mock('react-native-screens', () => ({
   enableScreens: jest.fn(),
 }));
 
-const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
-
-function Target() {
-  return <Text>{`at ${useRoute().name}`}</Text>;
-}
 
 /** Opens `route` over a first screen, as the app opens these screens over another one. */
 function renderOver(route: string, params?: object) {
   const store = configureStore();
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={Target} />
-            <Stack.Screen name="AccountChooser" component={AccountChooserScreen} />
-            <Stack.Screen name="SeekerProfits" component={SeekerProfits} />
-            <Stack.Screen name="ArtistProfits" component={ArtistProfits} />
-            {['Seeker', 'Register', 'Login'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        navigationRef={navigation}
+        screens={{
+          Start: RouteNameProbe,
+          AccountChooser: AccountChooserScreen,
+          SeekerProfits,
+          ArtistProfits,
+        }}
+        probes={['Seeker', 'Register', 'Login']}
+        probe={RouteNameProbe}
+        animated={false}
+      />
+    </PhoneFrame>,
   );
   act(() => navigation.navigate(route, params));
   return store;
@@ -55,13 +42,13 @@ function renderOver(route: string, params?: object) {
 
 describe('the account chooser', () => {
   it.each<[string, object | undefined, string, string, string]>([
-    ['the seeker, browsing', undefined, 'Poszukiwacz', 'seeker', 'at Seeker'],
+    ['the seeker, browsing', undefined, 'Poszukiwacz', 'seeker', 'probe Seeker'],
     [
       'the seeker, from the register row',
       { isSeekerNavigatingRegister: true },
       'Poszukiwacz',
       'seeker',
-      'at Register',
+      'probe Register',
     ],
     ['the artist, browsing', undefined, 'Twórca', 'artist', 'Tatuuj co chcesz..'],
     [
@@ -90,7 +77,7 @@ describe('the welcome slides', () => {
     expect(screen.getAllByTestId('pager.dot.active')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Zerejestruj się'));
-    expect(await screen.findByText('at Register')).toBeTruthy();
+    expect(await screen.findByText('probe Register')).toBeTruthy();
   });
 
   it('move the active dot with the page', () => {
@@ -109,9 +96,9 @@ describe('the welcome slides', () => {
   it('go back to the screen that opened them', async () => {
     renderOver('ArtistProfits');
     fireEvent.press(screen.getByText('Zaloguj się'));
-    expect(await screen.findByText('at Login')).toBeTruthy();
+    expect(await screen.findByText('probe Login')).toBeTruthy();
     act(() => navigation.goBack());
     fireEvent.press(screen.getByTestId('navBar.back'));
-    expect(await screen.findByText('at Start')).toBeTruthy();
+    expect(await screen.findByText('probe Start')).toBeTruthy();
   });
 });

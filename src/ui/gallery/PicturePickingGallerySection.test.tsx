@@ -5,7 +5,7 @@ import { Jimp } from 'jimp';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 
 import { PicturePickingGallerySection } from './PicturePickingGallerySection';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-crypto', () =>

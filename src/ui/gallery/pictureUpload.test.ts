@@ -2,7 +2,7 @@ import { startTestCloud, type TestCloud } from '../../../backend/testing/testClo
 import { ImagePickerError } from '@/core/services/pictures';
 
 import { UPLOAD_FAILED_TEXT, pictureFailureText, waitForDownloadURL } from './pictureUpload';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 let cloud: TestCloud;
 let lookUps: jest.SpyInstance;

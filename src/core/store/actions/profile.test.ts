@@ -10,7 +10,7 @@ import {
   reportArtist,
   unfollowArtist,
 } from './profile';
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),

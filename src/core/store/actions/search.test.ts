@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createEngine, type LocalEngine } from '../../../../backend/engine';
+import type { LocalEngine } from '../../../../backend/engine';
 import { runSearch } from '../../../../backend/functions/search';
-import { createInProcessTransport } from '../../../../backend/testing/inProcessTransport';
-import { createMemoryStore } from '../../../../backend/testing/memoryStore';
-import { startTestCloud, type TestCloud } from '../../../../backend/testing/testCloud';
-import { setCloudDriver, type DocumentData } from '@/core/cloud';
-import { createLocalDriver } from '@/core/cloud/local/LocalDriver';
+import type { InProcessTransport } from '../../../../backend/testing/inProcessTransport';
+import {
+  startCloudWithoutFunctions,
+  startTestCloud,
+  type TestCloud,
+} from '../../../../backend/testing/testCloud';
+import type { DocumentData } from '@/core/cloud';
 import type { Request } from '@/core/cloud/local/protocol';
 import { mixFreeAndReservedDesigns, SEARCH_TIMEOUT_MS } from '@/core/services/searchService';
 
@@ -20,7 +22,7 @@ import {
   saveRecentSearch,
   searchByTagId,
 } from './search';
-import { allowWarnings, allowErrors } from '@/core/services/testUtils';
+import { allowWarnings, allowErrors } from '@/core/services/testing/testUtils';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),
@@ -415,25 +417,13 @@ describe('recent searches', () => {
 describe('requests the backend is slow to answer', () => {
   // A cloud whose search process is down: the test answers requests by hand.
   let engine: LocalEngine;
-  let transport: ReturnType<typeof createInProcessTransport>;
+  let transport: InProcessTransport;
   let stopCloud: () => void;
 
   beforeEach(async () => {
-    engine = createEngine();
-    transport = createInProcessTransport(engine);
-    const driver = createLocalDriver(transport, { storage: createMemoryStore() });
-    setCloudDriver(driver);
-    await new Promise<void>((resolve) => {
-      const stop = driver.auth.onAuthStateChanged(() => {
-        stop();
-        resolve();
-      });
-    });
-    stopCloud = () => {
-      transport.close();
-      setCloudDriver(null);
-      engine.dispose();
-    };
+    const cloud = await startCloudWithoutFunctions();
+    ({ engine, transport } = cloud);
+    stopCloud = cloud.stop;
   });
   afterEach(() => {
     jest.useRealTimers();

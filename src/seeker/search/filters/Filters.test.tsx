@@ -1,10 +1,6 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   configureStore,
@@ -14,11 +10,10 @@ import {
   type SearchResultRecord,
 } from '@/core/store';
 import { saveFilters } from '@/core/store/actions';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 import { Filters } from './Filters';
-
-const Stack = createStackNavigator<ParamListBase>();
 
 const Grid = () => <View testID="grid" />;
 
@@ -41,18 +36,12 @@ function answerSearch(results: SearchResultRecord[]) {
 
 async function openFilters() {
   render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer
-          initialState={{ routes: [{ name: 'grid' }, { name: 'search.results.filters' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="grid" component={Grid} />
-            <Stack.Screen name="search.results.filters" component={Filters} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        screens={{ grid: Grid, 'search.results.filters': Filters }}
+        initialState={{ routes: [{ name: 'grid' }, { name: 'search.results.filters' }] }}
+      />
+    </PhoneFrame>,
   );
   expect(await screen.findByText('Filtruj')).toBeTruthy();
 }

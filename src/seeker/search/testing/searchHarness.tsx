@@ -1,19 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DocumentData } from '@/core/cloud';
 import type { AppStore } from '@/core/store';
-import { Text } from '@/ui/components/Text';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteRecordIdsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
+import { TestStack } from '@/ui/testing/TestStack';
 
 // Shared by the search screens' tests: a seeker stack around the search tab, and
 // documents named per test, since user records and picture addresses are cached.
@@ -26,31 +19,19 @@ interface SeedableCloud {
   };
 }
 
-const Stack = createStackNavigator<ParamListBase>();
-
-/** Stands for the screens the search opens; shows its route and params. */
-function RouteProbe() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { id?: string; tattooProduct?: { id: string } };
-  return <Text>{`${route.name} ${params.id ?? params.tattooProduct?.id ?? ''}`}</Text>;
-}
-
 /** Navigates the rendered stack from outside, as another tab would. */
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
 export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name = 'Search') {
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <NavigationContainer ref={testNavigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Screen} />
-            <Stack.Screen name="TattooCard" component={RouteProbe} />
-            <Stack.Screen name="ArtistProfile" component={RouteProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <TestStack
+        navigationRef={testNavigation}
+        screens={{ [name]: Screen }}
+        probes={['TattooCard', 'ArtistProfile']}
+        probe={RouteRecordIdsProbe}
+      />
+    </PhoneFrame>,
   );
 }
 

@@ -1,4 +1,4 @@
-import { allowWarnings } from '@/core/services/testUtils';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 
 // Route params that still carry a Date (a design's dates) or a callback (the onboarding's action)
 // make React Navigation warn that the navigation state cannot be serialized. Tests that open such

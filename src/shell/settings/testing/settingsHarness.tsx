@@ -3,31 +3,21 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { configureStore, type AppStore } from '@/core/store';
 import { setIsUserLoggedIn, setUserDetails } from '@/core/store/actions';
 import { GlobalMessages, type GlobalMessage } from '@/ui/messages';
 import { Colors } from '@/ui/theme';
-import { PHONE_METRICS } from '@/ui/testing/phoneMetrics';
+import { RouteParamsProbe } from '@/ui/testing/routeProbes';
+import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 
 // Test-only scaffolding: the settings screens inside navigators like the app's, so pushes
 // of routes that the settings stack lacks land in the enclosing ones.
-
-function Placeholder({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <Text testID="placeholder">
-      {`${route.name} ${route.params ? JSON.stringify(route.params) : ''}`.trim()}
-    </Text>
-  );
-}
 
 const Root = createStackNavigator();
 const Seeker = createStackNavigator();
@@ -43,26 +33,24 @@ export function renderSettings(Settings: ComponentType, store: AppStore = config
     return (
       <Seeker.Navigator screenOptions={noHeader}>
         <Seeker.Screen name="Tabs" component={Settings} />
-        <Seeker.Screen name="ReservationList" component={Placeholder} />
-        <Seeker.Screen name="ProfileEditorForm" component={Placeholder} />
+        <Seeker.Screen name="ReservationList" component={RouteParamsProbe} />
+        <Seeker.Screen name="ProfileEditorForm" component={RouteParamsProbe} />
       </Seeker.Navigator>
     );
   }
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PortalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={noHeader}>
-              <Root.Screen name="Seeker" component={SeekerScreens} />
-              <Root.Screen name="AccountChooser" component={Placeholder} />
-              <Root.Screen name="SeekerProfits" component={Placeholder} />
-              <Root.Screen name="ArtistProfits" component={Placeholder} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <PhoneFrame store={store}>
+      <PortalProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={noHeader}>
+            <Root.Screen name="Seeker" component={SeekerScreens} />
+            <Root.Screen name="AccountChooser" component={RouteParamsProbe} />
+            <Root.Screen name="SeekerProfits" component={RouteParamsProbe} />
+            <Root.Screen name="ArtistProfits" component={RouteParamsProbe} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
+    </PhoneFrame>,
   );
   return { store, ...view };
 }

@@ -1,4 +1,5 @@
-// Helpers for the service tests, which watch live queries of the in-process cloud.
+// Helpers for tests: waiting for the in-process cloud's live deliveries, fake timers, and
+// the logged failures a test provokes on purpose.
 
 /** Retries the check until it passes or the time is up (live deliveries arrive async). */
 export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
