@@ -351,11 +351,13 @@ function openCrowd(
   };
 }
 
+// The bench searches as a guest, whose request names no author.
 async function search(engine: LocalEngine, session: EngineSession, body: unknown): Promise<void> {
   await session.handle({
     op: 'db.add',
     collection: 'search',
     data: encodeValue({
+      authorId: null,
       request: { index: 'tattoo-product', body },
       response: null,
     }) as DocumentData,
