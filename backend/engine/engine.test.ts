@@ -169,6 +169,10 @@ describe('engine', () => {
       await engine.flush();
       expect(engine.db.get('c/1')?.data).toEqual({ done: true });
       expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledWith(
+        '[cloud] onDocumentCreated(a) failed:',
+        expect.objectContaining({ message: 'broken trigger' }),
+      );
       errors.mockRestore();
     });
 

@@ -45,6 +45,10 @@ describe('a failed save', () => {
     expect(engine.db.get('studio/b')).toBeNull();
     expect(failures).toHaveLength(1);
     expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(
+      '[cloud] saving failed; the local cloud refuses every later write:',
+      expect.objectContaining({ message: expect.stringMatching(/SQLITE_FULL/) }),
+    );
     error.mockRestore();
     engine.dispose();
   });

@@ -78,6 +78,7 @@ describe('cloud socket', () => {
       },
     });
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[cloud] ignored a malformed frame');
     // The connection still works
     ws.send(JSON.stringify({ id: 8, request: { op: 'auth.signOut' } }));
     await expect(nextMessage(ws)).resolves.toEqual({ response: { id: 8, ok: true, result: null } });

@@ -829,6 +829,9 @@ export function describeCloudContract(
           expect(await codeOf(client.functions.call('refuse'))).toBe('permission-denied');
           expect(await codeOf(client.functions.call('crash'))).toBe('internal');
           expect(await codeOf(client.functions.call('nonexistent'))).toBe('not-found');
+          expect(errors.mock.calls).toEqual([
+            ['[cloud] function crash failed:', expect.objectContaining({ message: 'bug' })],
+          ]);
         } finally {
           errors.mockRestore();
         }

@@ -178,7 +178,10 @@ describe('download addresses', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await expect(getImageDownloadURL('/tattoo/later.png')).resolves.toBeNull();
-      expect(warn).toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(
+        'Could not get the download address of /tattoo/later.png:',
+        expect.objectContaining({ code: 'storage/object-not-found' }),
+      );
       put('/tattoo/later.png');
       await expect(getImageDownloadURL('/tattoo/later.png')).resolves.toEqual(expect.any(String));
     } finally {
@@ -226,6 +229,10 @@ describe('applyImageUrls', () => {
       });
       expect(withUrls.imageDownloadUrl).toEqual(expect.any(String));
       expect(withUrls.thumbnailDownloadUrl).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        'Could not get the download address of /tattoo/thumb_missing.png:',
+        expect.objectContaining({ code: 'storage/object-not-found' }),
+      );
     } finally {
       warn.mockRestore();
     }

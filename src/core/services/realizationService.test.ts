@@ -1,3 +1,4 @@
+import { allowWarnings } from './testing/testUtils';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { getDocs, query, realizationCollection, Timestamp, where } from '@/core/cloud';
 
@@ -112,7 +113,7 @@ describe('adding a realization', () => {
     );
     expect((stored?.createdAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
     // The thumbnail may not be made yet; its missing address is only a warning.
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    allowWarnings('Could not get the download address of /tattoo/thumb_');
     await expect(fetchPaginatedRealizations({ limit: 9 }).then(ids)).resolves.toEqual([ref.id]);
   });
 

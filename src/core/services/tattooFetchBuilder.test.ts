@@ -120,6 +120,10 @@ describe('reading designs', () => {
       imageDownloadUrl: cloud.engine.storage.downloadUrl('tattoo/bare.jpg'),
       thumbnailDownloadUrl: null,
     });
+    expect(warn).toHaveBeenCalledWith(
+      'Could not get the download address of tattoo/thumb_bare.jpg:',
+      expect.objectContaining({ code: 'storage/object-not-found' }),
+    );
     warn.mockRestore();
   });
 

@@ -94,6 +94,7 @@ describe('tag catalogue', () => {
     expect(again).toEqual([first, first, first]);
     expect(reads).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'unavailable' }));
   });
 
   it.each([

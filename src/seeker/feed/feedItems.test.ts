@@ -1,3 +1,4 @@
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import {
   type CategoryFeedItem,
   type DesignFeedItem,
@@ -143,12 +144,11 @@ describe('tile look', () => {
     { item: category('n'), label: 'Kategoria n', overlay: '#07052366', opacity: 1 },
     { item: category('bad', 'rgb(1,2,3)'), label: 'Kategoria bad', overlay: null, opacity: 1 },
   ])('draws $item.id with $label over $overlay', ({ item, label, overlay, opacity }) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    allowWarnings('Category colour rgb(1,2,3) is not a hex colour');
     expect(getFeedTileLook(item)).toEqual({
       label,
       overlayColor: overlay,
       pictureOpacity: opacity,
     });
-    warn.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { Timestamp } from '@/core/cloud';
 import * as notificationService from '@/core/services/notificationService';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import {
   ARTIST_RECORD,
@@ -137,7 +138,7 @@ describe('Notifications', () => {
 
   it('opens the design a notification is about', async () => {
     // The navigator warns about the design's dates in the route, as everywhere in the app.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowWarnings('Non-serializable values were found in the navigation state');
     cloud.engine.db.set('tattoo-product/d1', bookingDoc(uid, { start: new Date(2026, 5, 1) }));
     addNotification('n1', 5);
     await openList(1);
@@ -149,7 +150,7 @@ describe('Notifications', () => {
   });
 
   it('says so inside the list when the design has been deleted', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     addNotification('n1', 5, 'gone');
     await openList(1);
 
@@ -161,5 +162,9 @@ describe('Notifications', () => {
       ),
     ).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('notification.n1')).toBeEnabled());
+    expect(warn).toHaveBeenCalledWith(
+      'Notification could not be opened:',
+      expect.objectContaining({ message: 'No design for the notification: gone' }),
+    );
   });
 });

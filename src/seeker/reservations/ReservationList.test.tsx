@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { configureStore, type AppStore } from '@/core/store';
 import {
   ARTIST_RECORD,
@@ -97,7 +98,7 @@ describe('ReservationList', () => {
     expect(soon.getByText('igla')).toBeTruthy();
 
     // And a tap opens the design card (the navigator warns about the dates in the route)
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowWarnings('Non-serializable values were found in the navigation state');
     fireEvent.press(soon.getByText('Zarezerwowane'));
     expect(await screen.findByText('TattooCard {"tattooProduct":{"id":"soon"}}')).toBeTruthy();
     await settle();
@@ -130,7 +131,7 @@ describe('ReservationList', () => {
     {
       outcome: 'the call fails',
       arrange: () => {
-        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        allowWarnings('Reservation could not be cancelled:');
         cloud.engine.db.update('tattoo-product/soon', {
           'reservationDetails.bookingSeekerId': 'somebody-else',
         });

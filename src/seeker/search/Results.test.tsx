@@ -6,6 +6,7 @@ import { PhoneFrame } from '@/ui/testing/PhoneFrame';
 import type { LocalEngine } from '../../../backend/engine';
 import { startCloudWithoutFunctions } from '../../../backend/testing/testCloud';
 import { SEARCH_TIMEOUT_MS } from '@/core/services/searchService';
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { configureStore } from '@/core/store';
 
 import { ResultsStack } from './ResultsStack';
@@ -39,7 +40,7 @@ async function settleCloud(rounds = 30): Promise<void> {
 
 it('shows the no-results block once an unanswered tag search runs out of time', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  allowWarnings('Search request ');
   render(
     <PhoneFrame store={configureStore()}>
       <NavigationContainer>

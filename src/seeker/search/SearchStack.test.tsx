@@ -95,15 +95,19 @@ describe('the designs tab', () => {
   });
 
   it('leaves "Popularne" empty when the categories cannot be read', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     seedTag(`${prefix}rose`, 'róża');
     seedCategory(`${prefix}c1`, 'Kwiaty', '#12ab34', `${prefix}rose`);
     cloud.transport.close();
 
     renderInSeekerStack(store, SearchStack);
 
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'Could not read the categories:',
+        expect.objectContaining({ code: 'unavailable' }),
+      ),
+    );
     expect(screen.getByText('Popularne')).toBeTruthy();
     expect(screen.queryByTestId(`search.category.${prefix}c1`)).toBeNull();
   });

@@ -41,7 +41,9 @@ describe('Tooltip', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
     render(<Tooltip name="price_info">Wyjaśnienie ceny</Tooltip>);
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Tooltip price_info could not be read:', expect.any(Error)),
+    );
     expect(screen.queryByText('Wyjaśnienie ceny')).toBeNull();
     warn.mockRestore();
   });

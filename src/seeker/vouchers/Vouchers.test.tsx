@@ -140,7 +140,6 @@ describe('Vouchers', () => {
     store.dispatch(
       setSeekerBookedTattoos([storedBooking('d1', { start: new Date(2026, 5, 1, 14) })]),
     );
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderVouchers();
     expect(cardIds()).toEqual(['d1']);
     expect(screen.getByText('1 czerwca, 2026, 14:00 - 17:00')).toBeTruthy();

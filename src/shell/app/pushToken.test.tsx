@@ -141,6 +141,10 @@ describe('the push token in the user document', () => {
     // A write tried now would be refused and logged.
     expect(tokenOf(uid)).toBeUndefined();
     expect(warn).not.toHaveBeenCalledWith('Push token registration failed:', expect.anything());
+    for (const [message, error] of warn.mock.calls) {
+      expect(message).toMatch(/ subscription failed:$/);
+      expect(error).toMatchObject({ code: 'permission-denied' });
+    }
   });
 
   it('is written once the document of a brand-new account exists', async () => {

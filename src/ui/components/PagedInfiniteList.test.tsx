@@ -138,7 +138,7 @@ describe('paged list', () => {
   });
 
   it('keeps going after a page fails to load', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onLoadMoreRequest = jest
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
@@ -152,12 +152,12 @@ describe('paged list', () => {
       />,
     );
     await settle();
-    expect(console.warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Loading the next page failed', expect.any(Error));
 
     scrollNearEnd();
     expect(onLoadMoreRequest).toHaveBeenCalledTimes(2);
     await settle();
-    jest.mocked(console.warn).mockRestore();
+    warn.mockRestore();
   });
 
   it('keeps the refresh indicator until the reload and the next page are in', async () => {

@@ -39,7 +39,7 @@ describe('openBrowserAsync', () => {
 
     await expect(openBrowserAsync('https://quill.example')).resolves.toBeUndefined();
 
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Could not open https://quill.example', expect.any(Error));
     warn.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { allowWarnings } from '@/core/services/testing/testUtils';
 import { createMemoryStore } from '../../../../backend/testing/memoryStore';
 import { startTestCloud, type TestCloud } from '../../../../backend/testing/testCloud';
 import { collection, doc, orderBy, query, where } from '../api';
@@ -59,14 +60,10 @@ describe('LocalDriver', () => {
       ['a session token that is not genuine', 'forged.token'],
     ])('reports a guest first with %s', async (_name, token) => {
       const storage = createMemoryStore(token ? { [LOCAL_SESSION_KEY]: token } : {});
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      try {
-        const driver = cloud.newClient({ storage });
-        expect(await firstAuthState(driver)).toBeNull();
-        expect(storage.items.has(LOCAL_SESSION_KEY)).toBe(false);
-      } finally {
-        warn.mockRestore();
-      }
+      allowWarnings('[cloud] could not resume the saved session:');
+      const driver = cloud.newClient({ storage });
+      expect(await firstAuthState(driver)).toBeNull();
+      expect(storage.items.has(LOCAL_SESSION_KEY)).toBe(false);
     });
 
     it('forgets the session on sign-out', async () => {
