@@ -253,6 +253,7 @@ describe('ArtistProfileScreen', () => {
       seedDesign('first', 1, { status: 'lobby' });
       seedDesign('second', 2, { status: 'lobby' });
       const registered = { ...DONE_ARTIST, registrationProgress: 'registered' };
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const view = render(ui({ userDetails: registered }));
       expect(await screen.findByText('Cisza przed burzą?')).toBeTruthy();
 
@@ -265,6 +266,8 @@ describe('ArtistProfileScreen', () => {
 
       await waitFor(() => expect(tileIds()).toEqual(['first', 'second']));
       expect(screen.queryByText('Cisza przed burzą?')).toBeNull();
+      // The screen says it published only what was left to it.
+      expect(log.mock.calls).toEqual(publishFirst ? [] : [[LOBBY_PUBLISHED]]);
     },
   );
 
