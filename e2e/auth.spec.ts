@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../backend/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../backend/seed/settings';
+import { registerArtist } from './artistSession';
 import { expect, test } from './fixtures';
 
 // Account screens in the browser: registration, sign-in, password reset and the session
@@ -42,14 +43,7 @@ test('an artist registering from the welcome slides lands on the artist screens'
   baseURL,
 }) => {
   const email = `artysta.${Date.now()}@example.com`;
-  await page.goto('/');
-  await text(page, 'Twórca').click();
-  await text(page, 'Zerejestruj się').click();
-
-  await byTestId(page, 'register.email').fill(email);
-  await byTestId(page, 'register.password').fill('tatuaz7');
-  await byTestId(page, 'register.consent').click();
-  await byTestId(page, 'register.submit').click();
+  await registerArtist(page, email);
 
   await expect(byTestId(page, 'tabBar.add')).toBeVisible();
   const account = await accountOf(baseURL!, email);
