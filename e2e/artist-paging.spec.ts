@@ -13,6 +13,13 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LATENCY_MS = 200;
 
+// The planted designs belong to an artist without working hours: left on the feed, they
+// would be picked by later tests that book what the feed shows.
+const planted: string[] = [];
+test.afterEach(async ({ cloud }) => {
+  for (const id of planted.splice(0)) await cloud.deleteDoc(`tattoo-product/${id}`);
+});
+
 async function registerNewArtist(page: Page, baseURL: string): Promise<string> {
   const email = `stronicowanie.${Date.now()}@example.com`;
   await registerArtist(page, email);
@@ -26,6 +33,7 @@ async function storeDesigns(cloud: CloudHelper, userId: string, count: number, s
   for (let n = 1; n <= count; n += 1) {
     const id = `e2e-paging-${now}-${n}`;
     ids.push(id);
+    planted.push(id);
     await cloud.setDoc(
       `tattoo-product/${id}`,
       designDoc(userId, { status, createdAt: new Date(now - n * 60_000) }),

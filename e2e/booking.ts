@@ -9,25 +9,33 @@ import { byTestId, shown, text } from './seekerSession';
 
 const idOf = (path: string) => path.split('/').pop()!;
 
-/** A free design, never booked, that `accept` takes (any by default). */
+// Other tests plant designs of their own, some by artists without working hours; the
+// booking road needs a seeded design, whose artist keeps a calendar.
+const isSeeded = (path: string) => idOf(path).startsWith('demo-');
+
+/** A free seeded design, never booked, that `accept` takes (any by default). */
 export async function freeDesignId(
   cloud: CloudHelper,
   accept: (data: Record<string, unknown>) => boolean = () => true,
 ): Promise<string> {
   const designs = await cloud.listDocs('tattoo-product');
   const free = designs.find(
-    (d) => d.data.status === 'design' && !d.data.reservationDetails && accept(d.data),
+    (d) =>
+      isSeeded(d.path) &&
+      d.data.status === 'design' &&
+      !d.data.reservationDetails &&
+      accept(d.data),
   );
   expect(free).toBeDefined();
   return idOf(free!.path);
 }
 
-/** A free design among the tiles the feed shows. */
+/** A free seeded design among the tiles the feed shows. */
 export async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<string> {
   const designs = await cloud.listDocs('tattoo-product');
   const free = new Set(
     designs
-      .filter((d) => d.data.status === 'design' && !d.data.reservationDetails)
+      .filter((d) => isSeeded(d.path) && d.data.status === 'design' && !d.data.reservationDetails)
       .map((d) => idOf(d.path)),
   );
   const tiles = shown(page.locator('[data-testid^="feed.tile."]'));
@@ -43,7 +51,9 @@ export async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<
 /** Chooses the first offered day and its first hour, and goes on to the summary. */
 export async function chooseVisit(page: Page) {
   await expect(text(page, 'Wybierz termin')).toBeVisible();
-  // The first offered day may lie in the next month.
+  // The month is drawn a moment after the screen; only then can it tell that it offers
+  // nothing, and the first offered day lies in the next month.
+  await expect(shown(page.locator('[data-testid^="calendar.day."]')).first()).toBeVisible();
   const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
   if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
   await offered.first().click();

@@ -111,10 +111,15 @@ test('a seeker is offered the artist’s working hours and the artist hears the 
       const notices = await cloud.listDocs('notification');
       return notices
         .map((n) => n.data)
-        .find(
-          (data) =>
-            data.userId === artistId && (data.action as { payload: string }).payload === designId,
-        )?.description;
+        .find((data) => {
+          // Other tests leave notices of their own on the same designs.
+          const action = data.action as { type: string; payload: string };
+          return (
+            data.userId === artistId &&
+            action.type === 'NEW_RESERVATION' &&
+            action.payload === designId
+          );
+        })?.description;
     })
     .toBe(`Twój wzór został zarezerwowany na ${polishDay(dayKey!)}, ${opening}.`);
   const booked = (await cloud.getDoc(`tattoo-product/${designId}`))!.reservationDetails as {

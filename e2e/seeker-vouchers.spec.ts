@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { hoursPeriodToString } from '../src/core/utils/dates';
+import { freeDesignId } from './booking';
 import { expect, test } from './fixtures';
-import {
-  bookingsOf,
-  demoSeekerUid,
-  freeDesignId,
-  isComing,
-  testIdsStartingWith,
-} from './seekerBookings';
+import { bookingsOf, demoSeekerUid, isComing, testIdsStartingWith } from './seekerBookings';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
 // The vouchers tab of the demo seeker: the coming visits as cards, the seen marks the

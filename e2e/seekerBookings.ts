@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { freeDesignId } from './booking';
 import type { CloudHelper } from './cloud';
 import { DEMO_SEEKER } from './seekerSession';
 
@@ -54,13 +55,6 @@ export async function bookingsOf(cloud: CloudHelper, seekerId: string): Promise<
 /** Whether the visit has not ended yet: start plus sessionLength hours. */
 export const isComing = (booking: Booking, now = Date.now()) =>
   booking.start.getTime() + Number(booking.data.designDetails.sessionLength) * HOUR_MS >= now;
-
-export async function freeDesignId(cloud: CloudHelper): Promise<string> {
-  const designs = await cloud.listDocs('tattoo-product');
-  const free = designs.find((d) => d.data.status === 'design' && !d.data.reservationDetails);
-  if (!free) throw new Error('No free design left in the demo data');
-  return idOf(free.path);
-}
 
 /** Books a free design for the seeker directly in the cloud, as the backend would. */
 export async function bookForSeeker(
