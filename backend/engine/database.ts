@@ -203,7 +203,17 @@ export class Database {
   revert(path: string, data: DocumentData | null): void {
     const { collection, id } = parseDocPath(path);
     const before = this.collections.get(collection)?.docs.get(id) ?? null;
-    this.apply(collection, id, path, before, data ? { id, path, data } : null);
+    const restored = data ? { id, path, data } : null;
+    // A failed write that nobody has heard of yet is taken back quietly: listeners never
+    // see what a failed transaction wrote, as with Firestore. Undos come newest first, so
+    // the write being undone is the path's last one waiting.
+    const waiting = this.pending.findLastIndex((change) => change.path === path);
+    if (waiting >= 0 && this.pending[waiting]!.after === before) {
+      this.pending.splice(waiting, 1);
+      this.collection(collection).write(id, restored);
+      return;
+    }
+    this.apply(collection, id, path, before, restored);
   }
 
   private apply(

@@ -213,6 +213,11 @@ describe('engine', () => {
       const events: unknown[] = [];
       session.onEvent((event) => events.push(event));
       await session.handle({ op: 'db.listenDoc', listenId: 'l', path: 'studio/ink' });
+      await session.handle({
+        op: 'db.listenQuery',
+        listenId: 'q',
+        query: { path: 'studio', constraints: [] },
+      });
       await engine.flush();
       events.length = 0;
 
@@ -229,8 +234,8 @@ describe('engine', () => {
       expect(engine.outbox.list()).toEqual([]);
       expect(created).toEqual([]);
       expect(timerRan).toBe(false);
-      // A listener that saw the change sees it undone.
-      expect(events.at(-1)).toMatchObject({ doc: { data: { name: 'Ink' } } });
+      // Listeners never hear of what the failed callable wrote.
+      expect(JSON.stringify(events)).not.toMatch(/Changed|New/);
       session.close();
       engine.dispose();
     });

@@ -23,7 +23,7 @@ export interface PersistedState {
 }
 
 export interface EngineStore {
-  /** Whether nothing was ever stored (a fresh cloud). */
+  /** Whether the store holds no documents, accounts, files or mail (a fresh cloud). */
   isEmpty(): boolean;
   load(): PersistedState;
   /**

@@ -203,6 +203,18 @@ describe('saved state', () => {
     );
   });
 
+  it('seeds a folder that holds only its signing key, as a crash during the first seed leaves it', async () => {
+    const dataDir = join(scratch, 'data');
+    // A start without the catalogue keeps the key and nothing else, as a rolled-back seed does.
+    await stop(await start({ dataDir, seed: false }));
+
+    const second = await start({ dataDir });
+
+    expect(second.engine.db.query({ path: 'categories', constraints: [] }).length).toBeGreaterThan(
+      0,
+    );
+  });
+
   /** A folder with stored files, as a server left it, and what it holds on disk. */
   async function folderWithFiles(): Promise<{ dataDir: string; listing: () => string[] }> {
     const dataDir = join(scratch, 'data');

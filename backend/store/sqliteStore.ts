@@ -154,6 +154,10 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
     ),
     addOutbox: db.prepare('INSERT INTO outbox (entry) VALUES (?)'),
     allOutbox: db.prepare<[], { entry: string }>('SELECT entry FROM outbox ORDER BY seq'),
+    holdsNothing: db.prepare<[], { empty: number }>(
+      `SELECT NOT (EXISTS (SELECT 1 FROM docs) OR EXISTS (SELECT 1 FROM accounts)
+        OR EXISTS (SELECT 1 FROM files) OR EXISTS (SELECT 1 FROM outbox)) AS empty`,
+    ),
   };
 
   if (statements.getMeta.get('signingKey') === undefined && holdsStoredFiles(filesDir)) {
@@ -220,7 +224,9 @@ export function openSqliteStore(options: SqliteStoreOptions): EngineStore {
   });
 
   const store: EngineStore = {
-    isEmpty: () => statements.getMeta.get('signingKey') === undefined,
+    // The signing key alone is not a cloud: it is kept before the first seed runs, and a
+    // crash during that seed must leave a folder that is seeded on the next start.
+    isEmpty: () => statements.holdsNothing.get()?.empty === 1,
     load(): PersistedState {
       let state: PersistedState;
       try {
