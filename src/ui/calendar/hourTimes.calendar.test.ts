@@ -2,8 +2,10 @@ import { dateToHourString } from '@/core/utils';
 
 import { getHourPickerTimes } from './hourTimes';
 
-const at = (hours: number, minutes = 0) => new Date(2026, 4, 3, hours, minutes);
-const period = (start: [number, number], end: [number, number]) => ({
+const at = (hours: number, minutes = 0, seconds = 0, ms = 0) =>
+  new Date(2026, 4, 3, hours, minutes, seconds, ms);
+type Time = [hours: number, minutes: number, seconds?: number, ms?: number];
+const period = (start: Time, end: Time) => ({
   start: at(...start),
   end: at(...end),
 });
@@ -30,6 +32,14 @@ describe('hour picker times', () => {
       ['09:00', '10:00', '15:00', '16:00'],
     ],
     ['no periods', [], []],
+    // Today's period starts at the moment of asking.
+    ['a period starting now, seconds in', [period([14, 52, 13, 456], [15, 0])], ['15:00']],
+    [
+      'a period starting just after an hour began',
+      [period([12, 0, 30, 0], [14, 0])],
+      ['13:00', '14:00'],
+    ],
+    ['an end with seconds', [period([10, 0], [11, 0, 45, 0])], ['10:00', '11:00']],
   ])('offers %s', (_name, periods, expected) => {
     expect(texts(getHourPickerTimes(periods))).toEqual(expected);
   });
@@ -40,6 +50,11 @@ describe('hour picker times', () => {
       '10:30',
       '11:00',
     ]);
+  });
+
+  it('offers whole hours only', () => {
+    const times = getHourPickerTimes([period([9, 41, 7, 250], [12, 0])]);
+    expect(times.map((time) => time.getTime())).toEqual([at(10), at(11), at(12)].map(Number));
   });
 
   it('keeps the day of the period', () => {
