@@ -1,5 +1,6 @@
 import { hoursPeriodToString } from '../src/core/utils/dates';
 import type { Page } from '@playwright/test';
+import { chooseOfferedDay } from './booking';
 import type { CloudHelper } from './cloud';
 import { expect, test } from './fixtures';
 import { pickOption } from './picker';
@@ -160,12 +161,8 @@ test('"Wizyta" adds a session to the calendar', async ({ page, cloud, baseURL })
   const arrow = byTestId(page, 'sessionEditor.submitDate');
   await expect(arrow).toHaveAttribute('aria-disabled', 'true');
 
-  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
   await expect(byTestId(page, 'sessionEditor.loading')).toHaveCount(0);
-  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
-  const day = offered.first();
-  const dayKey = (await day.getAttribute('data-testid'))!.slice('calendar.day.'.length);
-  await day.click();
+  const dayKey = await chooseOfferedDay(page);
   const hour = shown(page.locator('[data-testid^="hourPicker.hour."]')).first();
   const hourText = (await hour.textContent())!;
   await hour.click();
@@ -358,15 +355,7 @@ test("a session's details move it to another free day and hour", async ({
   await expect(change).toHaveText('Zmień termin');
   await expect(change).toHaveAttribute('aria-disabled', 'true');
 
-  const otherDays = shown(
-    page
-      .getByRole('button', { name: / \d{4}$/, disabled: false })
-      .and(page.locator(`:not([data-testid="calendar.day.${dayKeyOf(date)}"])`)),
-  );
-  if ((await otherDays.count()) === 0) await byTestId(page, 'calendar.header.next').click();
-  const day = otherDays.first();
-  const dayKey = (await day.getAttribute('data-testid'))!.slice('calendar.day.'.length);
-  await day.click();
+  const dayKey = await chooseOfferedDay(page, (key) => key !== dayKeyOf(date));
   const hour = shown(page.locator('[data-testid^="hourPicker.hour."]')).first();
   const hourText = (await hour.textContent())!;
   await hour.click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Jimp } from 'jimp';
 
+import { chooseOfferedDay } from './booking';
 import type { CloudHelper } from './cloud';
 import {
   accountUid,
@@ -150,25 +151,6 @@ test('the invitation and the onboarding can be put off, writing nothing', async 
 });
 
 /** The first Friday the reservation calendar offers, this month or the next. */
-async function chooseFriday(page: Page) {
-  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
-  for (let turn = 0; turn < 2; turn += 1) {
-    await expect(offered.first()).toBeVisible();
-    const ids = await offered.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-    );
-    const friday = ids.find(
-      (id) => new Date(`${id.slice('calendar.day.'.length)}T12:00:00`).getDay() === 5,
-    );
-    if (friday) {
-      await byTestId(page, friday).click();
-      return;
-    }
-    await byTestId(page, 'calendar.header.next').click();
-  }
-  throw new Error('No Friday is offered');
-}
-
 test('the profile editor checks the hours, saves a new studio and the seeker gets the hours', async ({
   page,
   browser,
@@ -216,7 +198,7 @@ test('the profile editor checks the hours, saves a new studio and the seeker get
     await seekerPage.goto(`/tattoo/${design.path.split('/').pop()}`);
     await text(seekerPage, 'Rezerwuję za 50 pln').click();
     await expect(text(seekerPage, 'Wybierz termin')).toBeVisible();
-    await chooseFriday(seekerPage);
+    await chooseOfferedDay(seekerPage, (dayKey) => new Date(`${dayKey}T12:00:00`).getDay() === 5);
     await expect(shown(seekerPage.locator('[data-testid^="hourPicker.hour."]')).first()).toHaveText(
       '06:00',
     );

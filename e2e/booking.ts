@@ -48,15 +48,39 @@ export async function freeDesignOnFeed(page: Page, cloud: CloudHelper): Promise<
   return id!;
 }
 
+/**
+ * The day keys the shown month offers ("2027-01-05"), in order. The month is drawn a moment
+ * after the screen, and only then can it tell that it offers nothing (late on the last day
+ * of a month, say).
+ */
+export async function offeredDays(page: Page): Promise<string[]> {
+  await expect(shown(page.locator('[data-testid^="calendar.day."]')).first()).toBeVisible();
+  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
+  return offered.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('calendar.day.'.length)),
+  );
+}
+
+/** Picks the first offered day that `accept` takes, in the shown month or the next. */
+export async function chooseOfferedDay(
+  page: Page,
+  accept: (dayKey: string) => boolean = () => true,
+): Promise<string> {
+  for (let monthPage = 0; monthPage < 2; monthPage += 1) {
+    const dayKey = (await offeredDays(page)).find(accept);
+    if (dayKey) {
+      await byTestId(page, `calendar.day.${dayKey}`).click();
+      return dayKey;
+    }
+    await byTestId(page, 'calendar.header.next').click();
+  }
+  throw new Error('No such day is offered this month or the next');
+}
+
 /** Chooses the first offered day and its first hour, and goes on to the summary. */
 export async function chooseVisit(page: Page) {
   await expect(text(page, 'Wybierz termin')).toBeVisible();
-  // The month is drawn a moment after the screen; only then can it tell that it offers
-  // nothing, and the first offered day lies in the next month.
-  await expect(shown(page.locator('[data-testid^="calendar.day."]')).first()).toBeVisible();
-  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
-  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
-  await offered.first().click();
+  await chooseOfferedDay(page);
   await shown(page.locator('[data-testid^="hourPicker.hour."]')).first().click();
   await byTestId(page, 'reservation.next').click();
   await expect(text(page, 'Podsumowanie')).toBeVisible();

@@ -1,4 +1,4 @@
-import { freeDesignId, payForVoucher } from './booking';
+import { chooseOfferedDay, freeDesignId, payForVoucher } from './booking';
 import { expect, test } from './fixtures';
 import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
 
@@ -73,21 +73,10 @@ test('a seeker is offered the artist’s working hours and the artist hears the 
   await text(page, 'Rezerwuję za 50 pln').click();
   await expect(text(page, 'Wybierz termin')).toBeVisible();
   const today = dayKeyInWarsaw(Date.now());
-  let dayKey: string | undefined;
-  for (let monthPage = 0; monthPage < 2 && !dayKey; monthPage += 1) {
-    const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
-    await expect(offered.first()).toBeVisible();
-    const keys = await offered.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')!.slice('calendar.day.'.length)),
-    );
-    dayKey = keys.find((key) => key > today && !planned.has(key));
-    if (!dayKey) await byTestId(page, 'calendar.header.next').click();
-  }
-  expect(dayKey).toBeDefined();
-  await byTestId(page, `calendar.day.${dayKey}`).click();
+  const dayKey = await chooseOfferedDay(page, (key) => key > today && !planned.has(key));
 
   // Then the hours offered run from the artist's opening to the last start that still fits
-  const hours = week[weekdayOf(dayKey!)]!;
+  const hours = week[weekdayOf(dayKey)]!;
   const expected: string[] = [];
   for (let hour = hours.start / 60; hour <= hours.end / 60 - (sessionLength + 1); hour += 1) {
     expected.push(`hourPicker.hour.${hour}`);
@@ -121,7 +110,7 @@ test('a seeker is offered the artist’s working hours and the artist hears the 
           );
         })?.description;
     })
-    .toBe(`Twój wzór został zarezerwowany na ${polishDay(dayKey!)}, ${opening}.`);
+    .toBe(`Twój wzór został zarezerwowany na ${polishDay(dayKey)}, ${opening}.`);
   const booked = (await cloud.getDoc(`tattoo-product/${designId}`))!.reservationDetails as {
     reservationDate: StoredTime;
   };

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { hoursPeriodToString } from '../src/core/utils/dates';
-import { freeDesignId } from './booking';
+import { freeDesignId, payForVoucher, reachSummary } from './booking';
 import { expect, test } from './fixtures';
 import { bookingsOf, demoSeekerUid, isComing, testIdsStartingWith } from './seekerBookings';
-import { byTestId, shown, signInAsSeeker, text } from './seekerSession';
+import { byTestId, signInAsSeeker, text } from './seekerSession';
 
 // The vouchers tab of the demo seeker: the coming visits as cards, the seen marks the
 // backend sets once the tab is opened, and a voucher just paid for.
@@ -98,18 +98,8 @@ test('the vouchers show the coming visits and are marked as seen', async ({
 test('a voucher just paid for shows among the vouchers', async ({ page, cloud }) => {
   const designId = await freeDesignId(cloud);
   await signInAsSeeker(page);
-  await page.goto(`/tattoo/${designId}`);
-  await text(page, 'Rezerwuję za 50 pln').click();
-  await expect(text(page, 'Wybierz termin')).toBeVisible();
-  // The first offered day may lie in the next month.
-  const offered = shown(page.getByRole('button', { name: / \d{4}$/, disabled: false }));
-  if ((await offered.count()) === 0) await byTestId(page, 'calendar.header.next').click();
-  await offered.first().click();
-  await shown(page.locator('[data-testid^="hourPicker.hour."]')).first().click();
-  await byTestId(page, 'reservation.next').click();
-  await text(page, 'Płacę za voucher').click();
-  await text(page, 'Zapłać').click();
-  await expect(text(page, 'Szanujemy!')).toBeVisible();
+  await reachSummary(page, designId);
+  await payForVoucher(page);
 
   await page.goto('/');
   await expect(byTestId(page, 'feed.list')).toBeVisible();
