@@ -137,6 +137,7 @@ test('a waiting reservation whose start has passed cannot be confirmed', async (
   page,
   cloud,
   baseURL,
+  restore,
 }) => {
   const artist = demoArtist('magda');
   const artistId = await accountUid(baseURL!, artist.email);
@@ -147,6 +148,7 @@ test('a waiting reservation whose start has passed cannot be confirmed', async (
   );
   const past = free.slice(0, 2);
   for (const [index, { path, data }] of past.entries()) {
+    await restore(path);
     await cloud.setDoc(path, {
       ...data,
       status: 'reservation',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Request } from '../src/core/cloud/local/protocol';
 import type { CloudHelper } from './cloud';
 import { accountUid, designDoc, ONBOARDING_BANNER, registerArtist, tileIds } from './artistSession';
-import { expect, test } from './fixtures';
+import { expect, test, type Restore } from './fixtures';
 import { byTestId, shown, text } from './seekerSession';
 import { delayCloudAnswers } from './slowCloud';
 
@@ -13,13 +13,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LATENCY_MS = 200;
 
-// The planted designs belong to an artist without working hours: left on the feed, they
-// would be picked by later tests that book what the feed shows.
-const planted: string[] = [];
-test.afterEach(async ({ cloud }) => {
-  for (const id of planted.splice(0)) await cloud.deleteDoc(`tattoo-product/${id}`);
-});
-
 async function registerNewArtist(page: Page, baseURL: string): Promise<string> {
   const email = `stronicowanie.${Date.now()}@example.com`;
   await registerArtist(page, email);
@@ -27,13 +20,21 @@ async function registerNewArtist(page: Page, baseURL: string): Promise<string> {
 }
 
 /** `count` designs of the artist, newest first by their number; answers their ids. */
-async function storeDesigns(cloud: CloudHelper, userId: string, count: number, status: string) {
+async function storeDesigns(
+  cloud: CloudHelper,
+  restore: Restore,
+  userId: string,
+  count: number,
+  status: string,
+) {
   const ids: string[] = [];
   const now = Date.now();
   for (let n = 1; n <= count; n += 1) {
     const id = `e2e-paging-${now}-${n}`;
     ids.push(id);
-    planted.push(id);
+    // The artist has no working hours: left on the feed, the designs would be picked by
+    // later tests that book what the feed shows.
+    await restore(`tattoo-product/${id}`);
     await cloud.setDoc(
       `tattoo-product/${id}`,
       designDoc(userId, { status, createdAt: new Date(now - n * 60_000) }),
@@ -55,6 +56,7 @@ const designPages = (sent: Request[]) =>
 test('an artist with more designs than a page reaches all of them over a slow network', async ({
   page,
   cloud,
+  restore,
   baseURL,
 }) => {
   const uid = await registerNewArtist(page, baseURL!);
@@ -63,7 +65,7 @@ test('an artist with more designs than a page reaches all of them over a slow ne
     { registrationProgress: 'done', username: `strony.${Date.now()}` },
     { merge: true },
   );
-  const designs = await storeDesigns(cloud, uid, 20, 'design');
+  const designs = await storeDesigns(cloud, restore, uid, 20, 'design');
 
   const sent = await delayCloudAnswers(page, LATENCY_MS);
   await page.reload();
@@ -89,11 +91,12 @@ test('an artist with more designs than a page reaches all of them over a slow ne
 test('finishing the onboarding shows the designs it published under "Wzory"', async ({
   page,
   cloud,
+  restore,
   baseURL,
 }) => {
   const uid = await registerNewArtist(page, baseURL!);
   // Made before the onboarding, and already there when the profile first reads its designs.
-  const waiting = await storeDesigns(cloud, uid, 2, 'lobby');
+  const waiting = await storeDesigns(cloud, restore, uid, 2, 'lobby');
   await delayCloudAnswers(page, LATENCY_MS);
   await page.reload();
   await byTestId(page, 'tabBar.ArtistProfile').click();

@@ -174,10 +174,16 @@ test('a failed accept says so and leaves the reservation waiting', async ({
   expect((await design(cloud, designId)).reservationDetails.status).toBe('waiting');
 });
 
-test('the footer goes at the first tick after the start', async ({ page, cloud, baseURL }) => {
+test('the footer goes at the first tick after the start', async ({
+  page,
+  cloud,
+  baseURL,
+  restore,
+}) => {
   const artist = demoArtist('tomek');
   const designId = await bookedDesignOf(cloud, await accountUid(baseURL!, artist.email));
   const start = new Date(Date.now() + 2 * 60 * 1000);
+  await restore(`tattoo-product/${designId}`);
   const stored = await design(cloud, designId);
   await cloud.setDoc(`tattoo-product/${designId}`, {
     ...stored,

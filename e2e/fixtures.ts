@@ -1,9 +1,13 @@
 import { expect, test as base } from '@playwright/test';
 
+import type { DocumentData } from '../src/core/cloud/types';
 import { CloudHelper } from './cloud';
 
+/** Remembers a document as it is now, to be put back once the test ends. */
+export type Restore = (path: string) => Promise<void>;
+
 // Every browser test fails when the page logs an error or throws one.
-export const test = base.extend<{ pageProblems: string[]; cloud: CloudHelper }>({
+export const test = base.extend<{ pageProblems: string[]; cloud: CloudHelper; restore: Restore }>({
   pageProblems: [
     async ({ page }, provide) => {
       const problems: string[] = [];
@@ -18,6 +22,18 @@ export const test = base.extend<{ pageProblems: string[]; cloud: CloudHelper }>(
   ],
   cloud: async ({ baseURL }, provide) => {
     await provide(new CloudHelper(baseURL!));
+  },
+  // The tests share one cloud: what a test plants (a booking moved into the past, designs
+  // of an artist without hours) would otherwise meet every later test.
+  restore: async ({ cloud }, provide) => {
+    const saved = new Map<string, DocumentData | null>();
+    await provide(async (path) => {
+      if (!saved.has(path)) saved.set(path, await cloud.getDoc(path));
+    });
+    for (const [path, data] of [...saved].reverse()) {
+      if (data) await cloud.setDoc(path, data);
+      else await cloud.deleteDoc(path);
+    }
   },
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ARTISTS, DEMO_CATEGORIES, FULLY_PRICED_TAG_ID } from '../backend/seed/catalogue';
 import { expect, test } from './fixtures';
+import { demoSeekerUid } from './seekerBookings';
 import { byTestId, shown, text } from './seekerSession';
 
 // The seeker's search against the seeded local cloud, as a guest.
@@ -101,10 +102,36 @@ test('the search key shows no results for the typed text, and the cross empties 
   await expect(text(page, 'Popularne')).toBeVisible();
 });
 
+// Designs other tests store may lack details.
+const hasTag = (data: Record<string, unknown>) =>
+  (data.designDetails as { selectedTagIds?: string[] } | null)?.selectedTagIds?.includes(
+    FULLY_PRICED_TAG_ID,
+  ) ?? false;
+
 test('results of a feed category are filtered, and another category shows unfiltered', async ({
   page,
   cloud,
+  baseURL,
+  restore,
 }) => {
+  // The grid mixes reserved designs in; earlier tests may have freed the tag's seeded one.
+  const tagged = (await cloud.listDocs('tattoo-product')).filter((doc) => hasTag(doc.data));
+  if (!tagged.some((doc) => doc.data.status === 'reservation')) {
+    const { path, data } = tagged.find((doc) => doc.data.status === 'design')!;
+    await restore(path);
+    await cloud.setDoc(path, {
+      ...data,
+      status: 'reservation',
+      reservationDetails: {
+        status: 'accepted',
+        reservationDate: new Date(Date.now() + 10 * 24 * 60 * 60 * 1000),
+        bookedAt: new Date(),
+        bookingSeekerId: await demoSeekerUid(baseURL!),
+        displayedBySeeker: true,
+        displayedByArtist: true,
+      },
+    });
+  }
   const designs = await cloud.listDocs('tattoo-product');
   const users = new Map((await cloud.listDocs('user')).map((doc) => [doc.id, doc.data]));
   const byId = new Map(designs.map((doc) => [doc.id, doc.data]));
@@ -118,13 +145,7 @@ test('results of a feed category are filtered, and another category shows unfilt
   await (await scrollFeedTo(page, FILTERED_CATEGORY.id)).click();
   await expect(byTestId(page, 'searchResults.query')).toHaveText('geometria');
   // Every free design of the tag and one reserved one per twenty free ones
-  const free = designs.filter(
-    (doc) =>
-      doc.data.status === 'design' &&
-      (doc.data.designDetails as { selectedTagIds: string[] }).selectedTagIds.includes(
-        FULLY_PRICED_TAG_ID,
-      ),
-  );
+  const free = designs.filter((doc) => doc.data.status === 'design' && hasTag(doc.data));
   await expect
     .poll(async () => (await tileIds()).length)
     .toBe(free.length + Math.round(free.length / 20));
