@@ -1,6 +1,6 @@
 import { setCloudDriver } from '../../src/core/cloud/driver';
 import { createLocalDriver, type KeyValueStore } from '../../src/core/cloud/local/LocalDriver';
-import type { CloudDriver } from '../../src/core/cloud/types';
+import type { CloudDriver, DocumentData } from '../../src/core/cloud/types';
 import { createEngine, type EngineOptions, type LocalEngine } from '../engine';
 import { registerBackendFunctions } from '../functions';
 import { openSqliteStore } from '../store/sqliteStore';
@@ -116,4 +116,19 @@ export async function startCloudWithoutFunctions(): Promise<CloudWithoutFunction
       engine.dispose();
     },
   };
+}
+
+/** A finished artist's user document, with `fields` laid over it. */
+export function seedArtist(
+  cloud: { engine: { db: { set(path: string, data: DocumentData): unknown } } },
+  id: string,
+  fields: DocumentData = {},
+): void {
+  cloud.engine.db.set(`user/${id}`, {
+    accountType: 'artist',
+    registrationProgress: 'done',
+    username: id,
+    fullName: 'Jan Kowalski',
+    ...fields,
+  });
 }

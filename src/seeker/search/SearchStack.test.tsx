@@ -1,17 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
+import { seedArtist, startTestCloud, type TestCloud } from '../../../backend/testing/testCloud';
 import { configureStore, type AppStore } from '@/core/store';
 import { saveFilters } from '@/core/store/actions';
 
 import { SearchStack } from './SearchStack';
-import {
-  renderInSeekerStack,
-  seedArtist,
-  seedDesign,
-  testNavigation,
-} from './testing/searchHarness';
+import { renderInSeekerStack, seedDesign, testNavigation } from './testing/searchHarness';
 
 jest.mock('expo-crypto', () =>
   jest.requireActual('@/core/services/testing/nativeStandIns').expoCryptoStandIn(),

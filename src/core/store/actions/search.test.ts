@@ -4,6 +4,7 @@ import type { LocalEngine } from '../../../../backend/engine';
 import { runSearch } from '../../../../backend/functions/search';
 import type { InProcessTransport } from '../../../../backend/testing/inProcessTransport';
 import {
+  seedArtist,
   startCloudWithoutFunctions,
   startTestCloud,
   type TestCloud,
@@ -58,16 +59,6 @@ describe('against the search responder', () => {
   });
   afterEach(() => cloud.stop());
 
-  function seedArtist(id: string, fields: DocumentData = {}) {
-    cloud.engine.db.set(`user/${id}`, {
-      accountType: 'artist',
-      registrationProgress: 'done',
-      username: id,
-      fullName: 'Jan Kowalski',
-      ...fields,
-    });
-  }
-
   function seedDesign(id: string, status: string, userId: string, tagId: string) {
     const imageUri = `/tattoo/${id}.jpg`;
     const thumbnailUri = `/tattoo/thumb_${id}.jpg`;
@@ -86,7 +77,7 @@ describe('against the search responder', () => {
     const seedTagSearch = (free: number, reserved: number) => {
       const tag = `${prefix}tag`;
       const artist = `${prefix}artist`;
-      seedArtist(artist);
+      seedArtist(cloud, artist);
       const pad = (n: number) => String(n).padStart(3, '0');
       for (let i = 0; i < free; i++) seedDesign(`${prefix}f${pad(i)}`, 'design', artist, tag);
       for (let i = 0; i < reserved; i++) {
@@ -162,7 +153,7 @@ describe('against the search responder', () => {
     it('reads each artist and each picture once however many hits share them', async () => {
       // Given 200 designs of 10 artists
       const tag = `${prefix}tag`;
-      for (let a = 0; a < 10; a++) seedArtist(`${prefix}a${a}`);
+      for (let a = 0; a < 10; a++) seedArtist(cloud, `${prefix}a${a}`);
       for (let i = 0; i < 200; i++)
         seedDesign(`${prefix}d${i}`, 'design', `${prefix}a${i % 10}`, tag);
       const requests: Request[] = [];
@@ -206,13 +197,13 @@ describe('against the search responder', () => {
   });
 
   it('recommends artists with a thumbnail, their picture path made an address', async () => {
-    seedArtist(`${prefix}withPicture`, {
+    seedArtist(cloud, `${prefix}withPicture`, {
       imageUri: `/profile/${prefix}.jpg`,
       thumbnailUri: `/profile/thumb_${prefix}.jpg`,
     });
     cloud.engine.storage.put(`profile/${prefix}.jpg`, new Uint8Array([1]), 'image/jpeg');
-    seedArtist(`${prefix}thumbOnly`, { thumbnailUri: `/profile/thumb_${prefix}2.jpg` });
-    seedArtist(`${prefix}noPicture`);
+    seedArtist(cloud, `${prefix}thumbOnly`, { thumbnailUri: `/profile/thumb_${prefix}2.jpg` });
+    seedArtist(cloud, `${prefix}noPicture`);
     cloud.engine.db.set(`user/${prefix}seeker`, {
       accountType: 'seeker',
       registrationProgress: 'done',
@@ -247,8 +238,8 @@ describe('against the search responder', () => {
 
   describe('suggestions', () => {
     it('lists every artist whose registration is done for the empty text', async () => {
-      seedArtist(`${prefix}done`);
-      seedArtist(`${prefix}onboarding`, { registrationProgress: 'onboarding' });
+      seedArtist(cloud, `${prefix}done`);
+      seedArtist(cloud, `${prefix}onboarding`, { registrationProgress: 'onboarding' });
       cloud.engine.db.set(`user/${prefix}seeker`, {
         accountType: 'seeker',
         registrationProgress: 'done',
@@ -271,8 +262,8 @@ describe('against the search responder', () => {
     });
 
     it('finds artists by the start of a name typed with capitals', async () => {
-      seedArtist(`${prefix}jan`, { fullName: 'Jan Kowalski' });
-      seedArtist(`${prefix}ola`, { fullName: 'Ola Nowak', username: 'olaink' });
+      seedArtist(cloud, `${prefix}jan`, { fullName: 'Jan Kowalski' });
+      seedArtist(cloud, `${prefix}ola`, { fullName: 'Ola Nowak', username: 'olaink' });
       const store = configureStore();
 
       await store.dispatch(loadSearchSuggestions({ query: 'JAN Kow', category: 'artists' }));

@@ -35,16 +35,6 @@ export function renderInSeekerStack(store: AppStore, Screen: ComponentType, name
   );
 }
 
-export function seedArtist(cloud: SeedableCloud, id: string, fields: DocumentData = {}) {
-  cloud.engine.db.set(`user/${id}`, {
-    accountType: 'artist',
-    registrationProgress: 'done',
-    username: id,
-    fullName: 'Jan Kowalski',
-    ...fields,
-  });
-}
-
 export function seedDesign(
   cloud: SeedableCloud,
   id: string,
